@@ -1,0 +1,155 @@
+import type { CheatData } from './core/GameDefine';
+import { GameGuide } from './core/GameGuide';
+import { GameMessage } from './core/GameMessage';
+import { GameMgr } from './core/GameMgr';
+import { GamePool } from './core/GamePool';
+import { registerModules } from './core/registerModules';
+import type { TableAsset } from './core/TableAsset';
+import type { Component, ComponentClass } from './engine/Component';
+import { director } from './engine/Director';
+import { Node } from './engine/Node';
+import { resources } from './engine/Resources';
+import { GameData } from './inventory/GameData';
+import { PackMgr } from './inventory/PackMgr';
+import { WarehouseMgr } from './inventory/WarehouseMgr';
+import { GameItem } from './items/GameItem';
+import { GameSetting } from './items/GameSetting';
+import { GameCamera } from './match/GameCamera';
+import { GamePlay } from './match/GamePlay';
+import { MapMgr } from './match/MapMgr';
+import { PlayerMgr } from './match/PlayerMgr';
+import { DailyMgr } from './meta/DailyMgr';
+import { FadeView } from './ui/FadeView';
+import { GameSound } from './ui/GameSound';
+import { GameUI } from './ui/GameUI';
+import { LoadView } from './ui/LoadView';
+import { PlaceholderView } from './ui/PlaceholderView';
+import { ViewType } from './ui/UIDefine';
+import type { ViewBase } from './ui/ViewBase';
+
+export interface BootOptions {
+  /** Editor values of the cheat switches. */
+  cheat?: Partial<CheatData>;
+  /** Whether the debug log prints. */
+  isDebug?: boolean;
+}
+
+/** Screens not built yet, with the start-up completion reports the real ones make. */
+const PLACEHOLDER_VIEWS: [ViewType, number][] = [
+  [ViewType.作弊视图, 0],
+  [ViewType.主页视图, 0],
+  // the loadout screen reports for its warehouse list and for its pack popup
+  [ViewType.战备视图, 2],
+  [ViewType.黑市视图, 1],
+  [ViewType.获得视图, 0],
+  [ViewType.游戏视图, 0],
+  [ViewType.交互视图, 0],
+  [ViewType.地图视图, 0],
+  [ViewType.暂停视图, 0],
+  [ViewType.结算视图, 0],
+  [ViewType.关卡视图, 0],
+  [ViewType.每日视图, 0],
+  [ViewType.机甲视图, 0],
+  [ViewType.勘察视图, 0],
+  [ViewType.个性视图, 0],
+  [ViewType.抽奖视图, 0],
+  [ViewType.杂货铺视图, 0],
+  [ViewType.激励视图, 0],
+  [ViewType.弹窗视图, 0],
+  [ViewType.公示视图, 0],
+];
+
+async function table(path: string): Promise<TableAsset | null> {
+  return resources.load<TableAsset>(`config/${path}`, 'json');
+}
+
+/**
+ * Builds the game scene on the running Director: fills the registries, loads the tables the managers are
+ * configured with, and adds every manager and view, in the order their load steps must run. The game starts on the
+ * next frame (the components' start steps), or at once with `director.startPending()`.
+ */
+export async function bootGame(options: BootOptions = {}): Promise<void> {
+  registerModules();
+  const [wuqi, fangju, peijian, yaopin, zidan, touzhi, zawu, baoxiang, tags, diaoluo, huobi] = await Promise.all(
+    [
+      'item/wuqi',
+      'item/fangju',
+      'item/peijian',
+      'item/yaopin',
+      'item/zidan',
+      'item/touzhiwu',
+      'item/zawu',
+      'item/baoxiang',
+      'item/tags',
+      'play/diaoluo',
+      'item/huobi',
+    ].map(table),
+  );
+  const [setting, names, skills, daily] = await Promise.all(
+    ['setting/setting', 'setting/name', 'setting/skills', 'game/daily'].map(table),
+  );
+
+  const managers = new Node('Managers');
+  const add = <T extends Component>(type: ComponentClass<T>, setup?: (component: T) => void): T => {
+    const node = new Node(type.name);
+    const component = node.addComponent(type);
+    setup?.(component);
+    managers.addChild(node);
+    return component;
+  };
+
+  add(GamePool);
+  add(GameMessage);
+  add(GameSound);
+  add(GameCamera);
+  add(GameItem, (c) => {
+    Object.assign(c, {
+      wuqiJson: wuqi,
+      fangjuJson: fangju,
+      peijianJson: peijian,
+      yaopinJson: yaopin,
+      zidanJson: zidan,
+      touzhiJson: touzhi,
+      zawuJson: zawu,
+      baoxiangJson: baoxiang,
+      tagJson: tags,
+      diaoluoJson: diaoluo,
+      huobiJson: huobi,
+    });
+  });
+  add(GameSetting, (c) => Object.assign(c, { settingJson: setting, nameJson: names, skillJson: skills }));
+  add(GameData);
+  add(GameGuide);
+  add(MapMgr);
+  add(PlayerMgr);
+  add(GamePlay);
+  add(DailyMgr, (c) => Object.assign(c, { dailyJson: daily }));
+  add(PackMgr);
+  add(WarehouseMgr);
+  add(GameUI, (ui) => {
+    ui.views = buildViews(managers);
+  });
+  add(GameMgr, (game) => {
+    Object.assign(game.cheat, options.cheat ?? {});
+    if (options.isDebug !== undefined) game.isDebug = options.isDebug;
+  });
+  director.scene.addChild(managers);
+}
+
+function buildViews(parent: Node): ViewBase[] {
+  const root = new Node('Views');
+  parent.addChild(root);
+  const view = <T extends ViewBase>(type: ComponentClass<T>, name: string): T => {
+    const node = new Node(name);
+    root.addChild(node);
+    return node.addComponent(type);
+  };
+  const views: ViewBase[] = PLACEHOLDER_VIEWS.map(([type, reports]) => {
+    const placeholder = view(PlaceholderView, ViewType[type]);
+    PlaceholderView.configure(placeholder, type, reports);
+    return placeholder;
+  });
+  // the overlays come last so they sit above the screens they cover
+  views.push(view(LoadView, 'LoadView'), view(FadeView, 'FadeView'));
+  return views;
+}

@@ -1,0 +1,54 @@
+import { GameData } from '../inventory/GameData';
+import { PackMgr } from '../inventory/PackMgr';
+import { WarehouseMgr } from '../inventory/WarehouseMgr';
+import { ArrayUtil } from '../items/ArrayUtil';
+import { CommonUtil } from '../items/CommonUtil';
+import { GameItem } from '../items/GameItem';
+import { GameSetting } from '../items/GameSetting';
+import { MathUtil } from '../items/MathUtil';
+import { StringUtil } from '../items/StringUtil';
+import { TimeUtil } from '../items/TimeUtil';
+import { GameCamera } from '../match/GameCamera';
+import { GamePlay } from '../match/GamePlay';
+import { MapMgr } from '../match/MapMgr';
+import { PlayerMgr } from '../match/PlayerMgr';
+import { DailyMgr } from '../meta/DailyMgr';
+import { GameRes } from '../ui/GameRes';
+import { GameSound } from '../ui/GameSound';
+import { GameUI } from '../ui/GameUI';
+import { Sounds } from '../ui/Sounds';
+import { Events } from './Events';
+import { GameEvent } from './GameEvent';
+import { GameGuide } from './GameGuide';
+import { GameMessage } from './GameMessage';
+import { GameMgr } from './GameMgr';
+import { GamePool } from './GamePool';
+import { My } from './My';
+import { Tool } from './Tool';
+
+/** Fills both registries; the event bus is a new one each time, so a restarted game starts with no subscriptions. */
+export function registerModules(): void {
+  Object.assign(My, {
+    Game: GameMgr,
+    Data: GameData,
+    Pool: GamePool,
+    Res: GameRes,
+    Msg: GameMessage,
+    UI: GameUI,
+    Item: GameItem,
+    Play: GamePlay,
+    Camera: GameCamera,
+    Setting: GameSetting,
+    Guide: GameGuide,
+    Event: new GameEvent(),
+    events: Events,
+    Sound: GameSound,
+    sounds: Sounds,
+    Map: MapMgr,
+    Pack: PackMgr,
+    Whs: WarehouseMgr,
+    Daily: DailyMgr,
+    Player: PlayerMgr,
+  });
+  Object.assign(Tool, { CommonUtil, ArrayUtil, MathUtil, StringUtil, TimeUtil });
+}

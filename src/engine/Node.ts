@@ -1,0 +1,202 @@
+import type { Component, ComponentClass } from './Component';
+import { Vec3 } from './Vec3';
+
+/**
+ * A scene-graph node: name, parent and children, active flag, transform (position, angle in degrees, scale, where a
+ * negative x mirrors), opacity (0-255) and components. Only nodes under the running scene's root are "in the scene";
+ * components of nodes outside it (a pooled node, a prefab being built) stay dormant until the node is added.
+ */
+export class Node {
+  name: string;
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  readonly components: Component[] = [];
+  position = new Vec3();
+  /** Rotation in degrees, counter-clockwise. */
+  angle = 0;
+  scaleX = 1;
+  scaleY = 1;
+  opacity = 255;
+  /** Free slot for the browser half to keep what it draws this node with. */
+  view: unknown = null;
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _destroyed = false;
+  /** @internal set on the root of the running scene */
+  _isSceneRoot = false;
+
+  constructor(name = 'Node') {
+    this.name = name;
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(value: boolean) {
+    if (this._active === value) return;
+    this._active = value;
+    this.refreshActive();
+  }
+
+  /** True when this node and all its ancestors are active and the chain ends at the running scene's root. */
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  get inScene(): boolean {
+    let node: Node | null = this;
+    while (node) {
+      if (node._isSceneRoot) return true;
+      node = node.parent;
+    }
+    return false;
+  }
+
+  addChild(child: Node): void {
+    if (child === this || this.isDescendantOf(child)) throw new Error(`Node ${child.name} cannot be its own ancestor`);
+    child.removeFromParent();
+    child.parent = this;
+    this.children.push(child);
+    child.refreshActive();
+  }
+
+  removeFromParent(): void {
+    const parent = this.parent;
+    if (!parent) return;
+    parent.children.splice(parent.children.indexOf(this), 1);
+    this.parent = null;
+    this.refreshActive();
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+
+  getSiblingIndex(): number {
+    return this.parent ? this.parent.children.indexOf(this) : 0;
+  }
+
+  /** Moves this node among its siblings; later siblings are drawn over earlier ones. */
+  setSiblingIndex(index: number): void {
+    const parent = this.parent;
+    if (!parent) return;
+    const siblings = parent.children;
+    siblings.splice(siblings.indexOf(this), 1);
+    siblings.splice(Math.max(0, Math.min(index, siblings.length)), 0, this);
+  }
+
+  setPosition(x: number | Vec3, y = 0, z = 0): void {
+    if (x instanceof Vec3) this.position.set(x.x, x.y, x.z);
+    else this.position.set(x, y, z);
+  }
+
+  setScale(x: number, y = x): void {
+    this.scaleX = x;
+    this.scaleY = y;
+  }
+
+  addComponent<T extends Component>(type: ComponentClass<T>): T {
+    const component = new type();
+    component.node = this;
+    this.components.push(component);
+    if (this._activeInHierarchy && component.enabled) component._activate();
+    return component;
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T>): T | null {
+    return (this.components.find((c) => c instanceof type) as T | undefined) ?? null;
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentClass<T>): T | null {
+    const own = this.getComponent(type);
+    if (own) return own;
+    for (const child of this.children) {
+      const found = child.getComponentInChildren(type);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  /** Destroys the node, its children and their components, and takes it out of its parent. */
+  destroy(): void {
+    if (this._destroyed) return;
+    for (const child of [...this.children]) child.destroy();
+    for (const component of this.components) component._destroy();
+    this._destroyed = true;
+    this.removeFromParent();
+  }
+
+  /** Position of this node's origin in world space, through every ancestor's transform. */
+  get worldPosition(): Vec3 {
+    return this.parent ? this.parent.toWorld(this.position) : this.position.clone();
+  }
+
+  set worldPosition(world: Vec3) {
+    const local = this.parent ? this.parent.toLocal(world) : world;
+    this.position.set(local.x, local.y, local.z);
+  }
+
+  /** Maps a point given in this node's space to world space. */
+  toWorld(local: Vec3): Vec3 {
+    const rad = (this.angle * Math.PI) / 180;
+    const sx = local.x * this.scaleX;
+    const sy = local.y * this.scaleY;
+    const x = sx * Math.cos(rad) - sy * Math.sin(rad) + this.position.x;
+    const y = sx * Math.sin(rad) + sy * Math.cos(rad) + this.position.y;
+    const inParent = new Vec3(x, y, local.z + this.position.z);
+    return this.parent ? this.parent.toWorld(inParent) : inParent;
+  }
+
+  /** Maps a world point into this node's space. */
+  toLocal(world: Vec3): Vec3 {
+    const inParent = this.parent ? this.parent.toLocal(world) : world;
+    const rad = (-this.angle * Math.PI) / 180;
+    const dx = inParent.x - this.position.x;
+    const dy = inParent.y - this.position.y;
+    const rx = dx * Math.cos(rad) - dy * Math.sin(rad);
+    const ry = dx * Math.sin(rad) + dy * Math.cos(rad);
+    return new Vec3(
+      this.scaleX === 0 ? 0 : rx / this.scaleX,
+      this.scaleY === 0 ? 0 : ry / this.scaleY,
+      inParent.z - this.position.z,
+    );
+  }
+
+  private isDescendantOf(other: Node): boolean {
+    let node = this.parent;
+    while (node) {
+      if (node === other) return true;
+      node = node.parent;
+    }
+    return false;
+  }
+
+  /** Recomputes whether this subtree is live and runs the components' enable or disable steps. */
+  private refreshActive(): void {
+    const live = this._active && !this._destroyed && (this._isSceneRoot || !!this.parent?._activeInHierarchy);
+    if (live === this._activeInHierarchy) return;
+    this._activeInHierarchy = live;
+    if (live) {
+      for (const component of [...this.components]) {
+        // a component's onLoad may hide its own node (views do), which ends the walk
+        if (!this._activeInHierarchy) return;
+        if (component.enabled) component._activate();
+      }
+      for (const child of [...this.children]) child.refreshActive();
+    } else {
+      for (const child of [...this.children]) child.refreshActive();
+      for (const component of [...this.components]) component._deactivate();
+    }
+  }
+
+  /** @internal makes this node the root of the running scene */
+  _becomeSceneRoot(): void {
+    this._isSceneRoot = true;
+    this.refreshActive();
+  }
+}

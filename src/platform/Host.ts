@@ -1,0 +1,16 @@
+import ChannelID from './ChannelID';
+
+/** What the game asks of the channel facade; the launch scene publishes one, and a bare game scene has none. */
+export interface SdkFacade {
+  /** The game was entered through a deeplink. */
+  deeplink: boolean;
+  /** Tells the host which screen is showing. */
+  changeState(code: number): void;
+  showRewardNode(name: string): void;
+}
+
+/** The two globals of the channel layer: which host this is, and its facade (null when none was published). */
+export const host: { platform: ChannelID; sdk: SdkFacade | null } = {
+  platform: ChannelID.TEST,
+  sdk: null,
+};

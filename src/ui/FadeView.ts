@@ -1,0 +1,48 @@
+import { director } from '../engine/Director';
+import { ViewType } from './UIDefine';
+import { ViewBase } from './ViewBase';
+
+/** Seconds the cover takes to close, and again to open. */
+export const FADE_TIME = 0.25;
+
+/** The screen transition: covers the screen, lets the caller swap views under it, uncovers. Runs on screen time. */
+export class FadeView extends ViewBase {
+  /** How far the cover is closed, 0 (clear) to 1 (covered); the template draws it. */
+  readonly cover = { value: 0 };
+
+  override init(): void {
+    this.type = ViewType.渐变视图;
+    super.init();
+  }
+
+  override show(callback?: () => void): void {
+    this.node.active = true;
+    this.cover.value = 1;
+    callback?.();
+  }
+
+  override hide(callback?: () => void): void {
+    this.cover.value = 0;
+    this.node.active = false;
+    callback?.();
+  }
+
+  override fade(first: () => void, second?: () => void): void {
+    this.node.active = true;
+    this.moveCover(1, () => {
+      first();
+      this.moveCover(0, () => {
+        this.node.active = false;
+        second?.();
+      });
+    });
+  }
+
+  private moveCover(to: number, done: () => void): void {
+    director.screen
+      .tween(this.cover)
+      .to({ value: to }, FADE_TIME * 1000)
+      .onComplete(done)
+      .start();
+  }
+}
