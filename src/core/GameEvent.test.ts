@@ -89,10 +89,10 @@ describe('event bus', () => {
 });
 
 describe('event names', () => {
-  it('holds 102 names, of which exactly six travel under another value', () => {
+  it('holds 103 distinct names, of which exactly six travel under another value', () => {
     const entries = Object.entries(Events);
-    expect(entries).toHaveLength(102);
-    expect(new Set(Object.values(Events)).size).toBe(102);
+    expect(entries).toHaveLength(103);
+    expect(new Set(Object.values(Events)).size).toBe(103);
     const renamed = Object.fromEntries(entries.filter(([name, value]) => name !== value));
     expect(renamed).toEqual({
       update_pack_jiazhi: 'update_packjiazhi',
