@@ -1,0 +1,12 @@
+import { director } from '../engine/Director';
+
+/** Pauses on game time. */
+export class TimeUtil {
+  /** Resolves after that many seconds of game time, so the engine pause holds it back. */
+  static sleep(seconds: number): Promise<void> {
+    return new Promise((resolve) => {
+      // a target of its own, so two pauses at once never replace each other's timer
+      director.scheduler.scheduleOnce({}, () => resolve(), seconds);
+    });
+  }
+}
