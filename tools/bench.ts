@@ -69,7 +69,9 @@ async function inventoryBatch(): Promise<{ ops: number; ms: number }> {
 
 async function main(): Promise<void> {
   const boot = await bootTimes();
-  console.log(`headless boot: ${boot.ready.toFixed(1)} ms to start-up, ${boot.menu.toFixed(1)} ms to the menu (median of ${BOOTS})`);
+  console.log(
+    `headless boot: ${boot.ready.toFixed(1)} ms to start-up, ${boot.menu.toFixed(1)} ms to the menu (median of ${BOOTS})`,
+  );
   const batch = await inventoryBatch();
   console.log(
     `inventory batch: ${batch.ops} operations in ${batch.ms.toFixed(1)} ms (${((batch.ms / batch.ops) * 1000).toFixed(1)} µs each)`,
