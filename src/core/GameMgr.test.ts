@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../engine/AppLifecycle';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { CameraState } from '../match/MatchDefine';
@@ -49,7 +49,7 @@ describe('start-up', () => {
     expect(shown(game, ViewType.主页视图)).toBe(true);
     expect(shown(game, ViewType.加载视图)).toBe(false);
     expect(game.My.Camera.Instance.state).toBe(CameraState.主界面);
-    expect(game.audio.loop).toBe('sound/game/game_bgm');
+    await vi.waitFor(() => expect(game.audio.loop).toBe('sound/game/game_bgm'));
     expect(game.logs.some((l) => l.text === '初始化完成!')).toBe(true);
   });
 
