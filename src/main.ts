@@ -2,30 +2,52 @@ import { bootGame } from './bootGame';
 import { GameState } from './core/GameDefine';
 import { My } from './core/My';
 import { appLifecycle } from './engine/AppLifecycle';
+import { audio } from './engine/Audio';
+import { BrowserInput } from './engine/browser/BrowserInput';
 import { BundledResources } from './engine/browser/BundledResources';
+import { FrameLoop } from './engine/browser/FrameLoop';
 import { LocalStorage } from './engine/browser/LocalStorage';
+import { PixiMirror } from './engine/browser/PixiMirror';
+import { Stage } from './engine/browser/Stage';
+import { WebAudioSink } from './engine/browser/WebAudioSink';
 import { director } from './engine/Director';
+import { input } from './engine/Input';
 import { resources } from './engine/Resources';
 import { storage } from './engine/Storage';
-
-/** Longest frame the loop hands the Director; a tab coming back from the background does not jump the game. */
-const MAX_FRAME = 0.1;
 
 async function main(): Promise<void> {
   storage.current = new LocalStorage();
   resources.backend = new BundledResources();
+  audio.sink = new WebAudioSink();
   document.addEventListener('visibilitychange', () => appLifecycle.emit(document.hidden ? 'hide' : 'show'));
-  await bootGame();
 
-  const status = document.getElementById('game');
-  let last = performance.now();
-  const frame = (now: number) => {
-    director.tick(Math.min(MAX_FRAME, (now - last) / 1000));
-    last = now;
-    if (status) status.textContent = `${GameState[My.Game.state]} · ${My.Data.money} 狗狗币`;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  const host = document.getElementById('game');
+  if (!host) throw new Error('index.html has no #game element');
+  const stage = new Stage(host);
+  new BrowserInput(input, stage).attach();
+  // the screens still play without a world picture, so a browser without WebGL keeps the game
+  const mirror = await PixiMirror.create(stage.world, stage.fit).catch((error: unknown) => {
+    console.error('world renderer unavailable', error);
+    return null;
+  });
+  if (mirror) stage.onResize((fit) => mirror.resize(fit));
+
+  const status = document.createElement('div');
+  status.className = 'game-status';
+  Object.assign(status.style, {
+    position: 'absolute',
+    inset: '0',
+    display: 'grid',
+    placeItems: 'center',
+    fontSize: '32px',
+  });
+  stage.screens.appendChild(status);
+
+  await bootGame();
+  new FrameLoop(director, () => {
+    mirror?.draw(director.scene);
+    status.textContent = `${GameState[My.Game.state]} · ${My.Data.money} 狗狗币`;
+  }).start();
 }
 
 void main();

@@ -5,8 +5,8 @@ import { CameraState } from '../match/MatchDefine';
 import ChannelID from '../platform/ChannelID';
 import { host, type SdkFacade } from '../platform/Host';
 import { ViewType } from '../ui/UIDefine';
-import { GameState, GuideType } from './GameDefine';
 import type { EventName } from './Events';
+import { GameState, GuideType } from './GameDefine';
 
 afterEach(() => {
   host.sdk = null;

@@ -1,13 +1,17 @@
-import type { Picture, ResourceBackend, ResourceKind } from '../Resources';
+import type { ResourceBackend, ResourceKind } from '../Resources';
+import { type PictureRegistry, pictures } from './PictureRegistry';
 
 // Tables and maps are bundled with the game; they load on demand as separate chunks.
 const jsonModules = import.meta.glob<{ default: unknown }>('/resources/**/*.json');
 
-/** Resources in the browser: bundled JSON by path; pictures and sounds are handles the painters and synth fill. */
+/** Resources in the browser: bundled JSON by path, pictures from the registered painters; sounds are handles. */
 export class BundledResources implements ResourceBackend {
+  constructor(private readonly painters: PictureRegistry = pictures) {}
+
   async load(path: string, kind: ResourceKind): Promise<unknown> {
-    if (kind === 'picture') return { path } satisfies Picture;
-    if (kind === 'sound') return { path };
+    if (kind === 'picture') return this.painters.picture(path);
+    // a sound is a handle on its recipe, which the audio sink renders; without a recipe there is no sound
+    if (kind === 'sound') return jsonModules[`/resources/${path}.json`] ? { path } : null;
     if (kind !== 'json') return null;
     const loader = jsonModules[`/resources/${path}.json`];
     return loader ? (await loader()).default : null;

@@ -1,0 +1,20 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { mergeConfig } from 'vite';
+import game from '../vite.config';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The game's own build, plus the pages the browser tests draw on. */
+export default mergeConfig(game, {
+  root,
+  logLevel: 'warn',
+  build: {
+    rolldownOptions: {
+      input: {
+        main: path.join(root, 'index.html'),
+        mirror: path.join(root, 'e2e/pages/mirror.html'),
+      },
+    },
+  },
+});

@@ -1,0 +1,105 @@
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../DesignSize';
+import type { StageFit } from './StageFit';
+
+/** What the world is looked at from: the camera's world position and its orthographic height. */
+export interface CameraView {
+  x: number;
+  y: number;
+  orthoHeight: number;
+}
+
+/** A rectangle of the world (y up). */
+export interface WorldRect {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/**
+ * How the world layer is placed in the window: the node tree is mirrored with y flipped, then scaled by `scale` and
+ * moved by (`x`, `y`) CSS pixels, so the camera's position lands on the stage's centre. `visible` is the part of the
+ * world the whole window shows (the bars beside the stage show the world too).
+ */
+export interface WorldTransform {
+  scale: number;
+  x: number;
+  y: number;
+  visible: WorldRect;
+}
+
+export function worldTransform(camera: CameraView, fit: StageFit): WorldTransform {
+  const scale = camera.orthoHeight > 0 ? (fit.scale * DESIGN_HEIGHT) / (2 * camera.orthoHeight) : 0;
+  const x = fit.left + (fit.scale * DESIGN_WIDTH) / 2 - scale * camera.x;
+  const y = fit.top + (fit.scale * DESIGN_HEIGHT) / 2 + scale * camera.y;
+  if (scale === 0) return { scale, x, y, visible: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
+  return {
+    scale,
+    x,
+    y,
+    visible: { minX: -x / scale, maxX: (fit.width - x) / scale, minY: (y - fit.height) / scale, maxY: y / scale },
+  };
+}
+
+/**
+ * A node's world transform (y up): a point (px, py) of the node maps to (a·px + c·py + tx, b·px + d·py + ty).
+ */
+export interface Affine {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
+export const IDENTITY: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+
+/** `parent` followed by a node's own position, angle (degrees, counter-clockwise) and scale. */
+export function childAffine(
+  parent: Affine,
+  x: number,
+  y: number,
+  angle: number,
+  scaleX: number,
+  scaleY: number,
+): Affine {
+  const rad = (angle * Math.PI) / 180;
+  const cos = Math.cos(rad);
+  const sin = Math.sin(rad);
+  // the node's own matrix: rotation times scale
+  const la = cos * scaleX;
+  const lb = sin * scaleX;
+  const lc = -sin * scaleY;
+  const ld = cos * scaleY;
+  return {
+    a: parent.a * la + parent.c * lb,
+    b: parent.b * la + parent.d * lb,
+    c: parent.a * lc + parent.c * ld,
+    d: parent.b * lc + parent.d * ld,
+    tx: parent.a * x + parent.c * y + parent.tx,
+    ty: parent.b * x + parent.d * y + parent.ty,
+  };
+}
+
+/**
+ * Whether a rectangle of a node lies wholly outside the visible world: `left`/`bottom` is its corner in the node's
+ * units, `width`/`height` its size. The test uses the rectangle's world bounding box, so a turned picture counts by
+ * the box around it.
+ */
+export function isCulled(
+  m: Affine,
+  left: number,
+  bottom: number,
+  width: number,
+  height: number,
+  visible: WorldRect,
+): boolean {
+  const cx = left + width / 2;
+  const cy = bottom + height / 2;
+  const wx = m.a * cx + m.c * cy + m.tx;
+  const wy = m.b * cx + m.d * cy + m.ty;
+  const hw = (Math.abs(m.a * width) + Math.abs(m.c * height)) / 2;
+  const hh = (Math.abs(m.b * width) + Math.abs(m.d * height)) / 2;
+  return wx + hw < visible.minX || wx - hw > visible.maxX || wy + hh < visible.minY || wy - hh > visible.maxY;
+}
