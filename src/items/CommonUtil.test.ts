@@ -131,6 +131,14 @@ describe('with the catalogue', () => {
     expect(logs).toEqual([{ level: 'error', text: '武器子弹>伤害>解析格式错误' }]);
   });
 
+  it.each([
+    [22011, '{"id":22011,"end":null,"count":1,"tags":[],"acc":[-1,-1,-1,-1,-1]}'],
+    [60031, '{"id":60031,"count":1,"tags":[],"acc":[-1,-1,-1,-1,-1]}'],
+    [20011, '{"id":20011,"end":200,"count":1,"tags":[],"acc":[-1,-1,-1,-1,-1]}'],
+  ])('saves item %i with end null for a backpack and no end for a medicine', (id, text) => {
+    expect(JSON.stringify(CommonUtil.CreateData(id, 1))).toBe(text);
+  });
+
   it('creates full-durability instances with empty attachments and own lists', () => {
     const tags = [82011];
     const a = CommonUtil.CreateInfo(config(10012), 1, ItemStoredType.仓库, tags);

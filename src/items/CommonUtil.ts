@@ -19,6 +19,12 @@ const AMMO_NAMES: Record<number, string> = {
   [AmmoType.弩箭]: '弩箭',
 };
 
+/** The durability a new instance starts with: null for armour without it (backpacks), absent for other kinds. */
+function fullEnd(config: ItemConfig | null | undefined): number | null | undefined {
+  if (!config) return undefined;
+  return config.end ?? (config.type === ItemType.防具 ? null : undefined);
+}
+
 /** A new saved record with lists of its own; `end` is left out (not written) for items without durability. */
 function newData(
   id: number,
@@ -105,13 +111,13 @@ export class CommonUtil {
   }
 
   static CreateInfo(config: ItemConfig, count: number, stored: ItemStoredType, tags: number[] = []): ItemInfo {
-    return new ItemInfo(config, newData(config.id, config.end, count, tags, EMPTY_ACC), stored);
+    return new ItemInfo(config, newData(config.id, fullEnd(config), count, tags, EMPTY_ACC), stored);
   }
 
   /** A full-durability record of the id; an unknown id is logged by the catalogue and gets no durability. */
   static CreateData(id: number, count = 1): ItemData {
     const config = My.Item.Instance.getItemConfig(id);
-    return newData(id, config?.end, count, [], EMPTY_ACC);
+    return newData(id, fullEnd(config), count, [], EMPTY_ACC);
   }
 
   /** A fresh loot item in a container. */
@@ -121,7 +127,7 @@ export class CommonUtil {
 
   /** A bought or granted item. */
   static BuyItemData(config: ItemConfig, count: number): ItemData {
-    return newData(config.id, config.end, count, My.Item.getItemTags(config), EMPTY_ACC);
+    return newData(config.id, fullEnd(config), count, My.Item.getItemTags(config), EMPTY_ACC);
   }
 
   /** Only for asking whether there is room before a purchase: it holds nothing yet. */

@@ -326,7 +326,7 @@ describe('NPC gear', () => {
       for (const piece of gear.slice(0, 4)) {
         expect(piece.stored).toBe(ItemStoredType.装备);
         expect(piece.count).toBe(1);
-        expect(piece.end).toBe(piece.config.end);
+        expect(piece.end).toBe(piece.config.end ?? null);
         expect(piece.data.tags).toEqual([]);
         expect(piece.accData).toEqual([-1, -1, -1, -1, -1]);
       }

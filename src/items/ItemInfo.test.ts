@@ -75,7 +75,7 @@ describe('weapon figures', () => {
 describe('items without durability or weight', () => {
   it('a backpack has no durability text, ratio or repair', () => {
     const bag = item(22011);
-    expect(bag.end).toBeUndefined();
+    expect(bag.end).toBeNull();
     expect(bag.endStr).toBe('');
     expect(bag.endRatio).toBe(0);
     expect(bag.canRestore).toBe(false);

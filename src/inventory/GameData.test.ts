@@ -1,0 +1,243 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameState, GuideType } from '../core/GameDefine';
+import { MemoryStorage } from '../engine/Storage';
+import { createHeadlessGame, type HeadlessGame } from '../headless';
+import { bootAtHome, item, restart, savedStorage, stored } from './InventoryTestGame';
+
+const KEYS = ['guideData', 'playerData', 'surveyData', 'skinData', 'storeData', 'warehouseData', 'packData'];
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function errors(game: HeadlessGame): string[] {
+  return game.logs.filter((line) => line.level === 'error').map((line) => line.text);
+}
+
+describe('first start', () => {
+  it('writes all seven default records and gives the first-run money and warehouse', async () => {
+    const game = await createHeadlessGame();
+    const storage = game.storage();
+    expect(Object.keys(storage).sort()).toEqual([...KEYS].sort());
+    expect(stored(game, 'playerData')).toMatchObject({ inited: 1, money: 5000000, warehouse: 200 });
+    expect(storage.packData).toBe('{"equipItems":[null,null,null,null,null,null,null],"packItems":[],"lockItems":[]}');
+    expect(storage.warehouseData).toBe('{"items":[]}');
+    expect(storage.skinData).toBe('{"skins":[]}');
+    expect(storage.guideData).toBe('{"guided":1,"guide_zhanbei":0,"guide_ammo":0,"guide_reload":0}');
+  });
+
+  it('loads the records in order, each with its log line', async () => {
+    const game = await createHeadlessGame();
+    const loaded = game.logs.map((line) => line.text.split(' ')[0]).filter((text) => text.endsWith('数据加载'));
+    expect(loaded).toEqual([
+      '引导数据加载',
+      '玩家数据加载',
+      '勘察数据加载',
+      '皮肤数据加载',
+      '商店数据加载',
+      '仓库数据加载',
+      '背包数据加载',
+    ]);
+  });
+
+  it('writes the defaults and the first-run values even in temporary mode', async () => {
+    const game = await createHeadlessGame({ cheat: { enabled: true, cheat_temp: true } });
+    expect(Object.keys(game.storage())).toHaveLength(7);
+    expect(stored(game, 'playerData')).toMatchObject({ inited: 1, money: 5000000 });
+  });
+});
+
+describe('player record repair', () => {
+  it('fills missing and null fields with their defaults and writes the record back at once', async () => {
+    const player = { inited: 1, money: 700, badge: null, gen: 3, frags: 0, store1: 0, store2: 0, store3: 0 };
+    const game = await createHeadlessGame({ storage: { playerData: JSON.stringify(player) } });
+    const saved = stored(game, 'playerData');
+    expect(saved).toMatchObject({ money: 700, gen: 3, badge: 0, battery: 0, mechaState: 0, dailyDate: '' });
+    expect(game.My.Data.playerData.battery).toBe(0);
+  });
+
+  it('leaves a record lacking only inited alone: no first-run money, nothing written', async () => {
+    const { inited: _, ...player } = JSON.parse(savedStorage({ player: { money: 42 } }).playerData);
+    const text = JSON.stringify(player);
+    const game = await createHeadlessGame({ storage: { playerData: text } });
+    expect(game.storage().playerData).toBe(text);
+    expect(game.My.Data.money).toBe(42);
+  });
+});
+
+describe('saving', () => {
+  it('saves the player record on every write of money or warehouse, even to the same value', async () => {
+    const game = await bootAtHome({ player: { money: 100 } });
+    const writes = vi.spyOn(game.store, 'setItem');
+    game.My.Data.money = 100;
+    game.My.Data.warehouse = 210;
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(['playerData', 'playerData']);
+    expect(stored(game, 'playerData')).toMatchObject({ money: 100, warehouse: 210 });
+  });
+
+  it.each([
+    ['savePlayerData', 'playerData', '玩家数据保存'],
+    ['saveGuideData', 'guideData', '引导数据保存'],
+    ['saveSurveyData', 'surveyData', '勘察数据保存'],
+    ['saveSkinData', 'skinData', '皮肤数据保存'],
+    ['saveStoreData', 'storeData', '商店数据保存'],
+    ['saveWarehouseData', 'warehouseData', '仓库数据保存'],
+    ['savePackData', 'packData', '背包数据保存'],
+  ] as const)('%s writes %s and logs it', async (save, key, log) => {
+    const game = await bootAtHome();
+    const writes = vi.spyOn(game.store, 'setItem');
+    game.My.Data[save]();
+    expect(writes).toHaveBeenCalledWith(key, expect.any(String));
+    expect(game.logs.at(-1)?.text.startsWith(log)).toBe(true);
+  });
+
+  it('writes nothing in temporary mode, and a restart brings the old money back', async () => {
+    const game = await bootAtHome({
+      player: { money: 100 },
+      warehouse: [item(10012)],
+      cheat: { enabled: true, cheat_temp: true },
+    });
+    const before = game.storage();
+    const { Whs } = game.My;
+    Whs.Instance.whsItem_Sell(Whs.Instance.whsItems[0], 1, 4800);
+    expect(game.My.Data.money).toBe(4900);
+    expect(game.storage()).toEqual(before);
+    const next = await restart(game);
+    expect(next.My.Data.money).toBe(100);
+    expect(next.My.Whs.Instance.whsItems.map((info) => info.id)).toEqual([10012]);
+  });
+
+  it('keeps money, capacity and records across a restart', async () => {
+    const game = await bootAtHome({ player: { money: 100 } });
+    game.My.Data.money = 2500;
+    game.My.Data.warehouse = 211;
+    game.My.Data.storeData.goods.push(7);
+    game.My.Data.saveStoreData();
+    const next = await restart(game);
+    expect(next.My.Data.money).toBe(2500);
+    expect(next.My.Data.warehouse).toBe(211);
+    expect(next.My.Data.storeData.goods).toEqual([7]);
+  });
+});
+
+describe('accessors', () => {
+  it.each([
+    [GuideType.未指定, 0],
+    [GuideType.战备引导, 2],
+    [GuideType.弹药引导, 3],
+    [GuideType.装弹引导, 4],
+  ])('guide progress of %s is %s', async (type, progress) => {
+    const guide = { guided: 0, guide_zhanbei: 2, guide_ammo: 3, guide_reload: 4 };
+    const game = await createHeadlessGame({ storage: { guideData: JSON.stringify(guide) } });
+    expect(game.My.Data.getGuideProgress(type)).toBe(progress);
+    expect(game.My.Data.guided).toBe(0);
+  });
+
+  it('hands out the records’ own lists, which the managers work on', async () => {
+    const game = await bootAtHome({ warehouse: [item(40011, 5)], pack: [item(60031, 2)] });
+    const { Data, Pack, Whs } = game.My;
+    expect(Data.getWarehouseItems()).toBe(Whs.Instance.whsDatas);
+    expect(Data.getPackDatas()).toBe(Pack.Instance.packDatas);
+    expect(Data.getLockDatas()).toBe(Pack.Instance.lockDatas);
+    expect(Data.getEquipDatas()).toBe(Pack.Instance.equipDatas);
+    Data.getPackDatas()[0].count = 9;
+    Data.savePackData();
+    expect(stored<{ packItems: { count: number }[] }>(game, 'packData').packItems[0].count).toBe(9);
+  });
+});
+
+describe('a stored text that cannot be read', () => {
+  it.each([
+    ['broken JSON', '{"items":[{"id":10012'],
+    ['null', 'null'],
+    ['a number', '42'],
+    ['a list', '[{"id":10012}]'],
+    ['a text', '"items"'],
+  ])('%s is kept under a side key and the game starts from the default record', async (_, text) => {
+    const game = await createHeadlessGame({ storage: { ...savedStorage(), warehouseData: text } });
+    game.advance(3.1);
+    expect(game.My.Game.state).toBe(GameState.Menu);
+    expect(game.storage()['warehouseData.corrupt']).toBe(text);
+    expect(game.storage().warehouseData).toBe('{"items":[]}');
+    expect(game.My.Whs.Instance.whsItems).toEqual([]);
+    expect(errors(game)).toContain('存档>warehouseData>原文已另存为>warehouseData.corrupt');
+  });
+
+  it('does not overwrite an earlier kept text', async () => {
+    const game = await createHeadlessGame({
+      storage: { ...savedStorage(), packData: '{oops', 'packData.corrupt': '{older' },
+    });
+    expect(game.storage()['packData.corrupt']).toBe('{older');
+    expect(game.storage()['packData.corrupt.2']).toBe('{oops');
+  });
+
+  it('gives a player whose record is unreadable a fresh start', async () => {
+    const game = await createHeadlessGame({ storage: { playerData: '{"money":12' } });
+    expect(game.storage()['playerData.corrupt']).toBe('{"money":12');
+    expect(game.My.Data.money).toBe(5000000);
+  });
+
+  it('leaves the stored text in place when it cannot be kept elsewhere', async () => {
+    const write = MemoryStorage.prototype.setItem;
+    vi.spyOn(MemoryStorage.prototype, 'setItem').mockImplementation(function (this: MemoryStorage, key, value) {
+      if (key.includes('.corrupt')) throw new Error('QuotaExceededError');
+      write.call(this, key, value);
+    });
+    const game = await createHeadlessGame({ storage: { ...savedStorage(), warehouseData: '{oops' } });
+    expect(game.storage().warehouseData).toBe('{oops');
+    expect(game.My.Whs.Instance.whsItems).toEqual([]);
+    expect(errors(game)).toContain('存档>warehouseData>原文另存失败');
+  });
+
+  it('gives a list field that is not a list an empty list, keeping what it held', async () => {
+    const pack = '{"equipItems":null,"packItems":"lost?","lockItems":[]}';
+    const game = await createHeadlessGame({ storage: { ...savedStorage(), packData: pack } });
+    game.advance(3.1);
+    expect(game.storage()['packData.corrupt']).toBe(pack);
+    expect(game.My.Pack.Instance.equipDatas).toEqual([null, null, null, null, null, null, null]);
+    game.My.Data.savePackData();
+    expect(stored(game, 'packData')).toEqual({
+      equipItems: [null, null, null, null, null, null, null],
+      packItems: [],
+      lockItems: [],
+    });
+  });
+
+  it('gives a record missing its list an empty one, with nothing to keep', async () => {
+    const game = await createHeadlessGame({ storage: { ...savedStorage(), warehouseData: '{}' } });
+    game.advance(3.1);
+    expect(game.My.Whs.Instance.whsDatas).toEqual([]);
+    expect(game.storage()['warehouseData.corrupt']).toBeUndefined();
+  });
+});
+
+describe('a storage that refuses', () => {
+  it('logs every refused write and the game plays on its records', async () => {
+    vi.spyOn(MemoryStorage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const game = await createHeadlessGame();
+    game.advance(3.1);
+    expect(game.My.Game.state).toBe(GameState.Menu);
+    expect(game.storage()).toEqual({});
+    expect(game.My.Data.money).toBe(5000000);
+    expect(() => {
+      game.My.Data.money = 10;
+    }).not.toThrow();
+    expect(game.My.Data.money).toBe(10);
+    expect(errors(game).filter((text) => text.startsWith('存档>playerData>写入失败')).length).toBeGreaterThan(1);
+  });
+
+  it('plays on the default record when a read is refused, and does not write over the stored one', async () => {
+    const read = MemoryStorage.prototype.getItem;
+    vi.spyOn(MemoryStorage.prototype, 'getItem').mockImplementation(function (this: MemoryStorage, key) {
+      if (key === 'packData') throw new Error('SecurityError');
+      return read.call(this, key);
+    });
+    const storage = savedStorage({ pack: [item(60031, 2)] });
+    const game = await createHeadlessGame({ storage });
+    expect(game.My.Pack.Instance.packItems).toEqual([]);
+    expect(game.storage().packData).toBe(storage.packData);
+    expect(errors(game)).toContain('存档>packData>读取失败 Error: SecurityError');
+  });
+});

@@ -1,0 +1,65 @@
+import type { EventName } from '../core/Events';
+import type { CheatData } from '../core/GameDefine';
+import { createHeadlessGame, type HeadlessGame } from '../headless';
+import { EMPTY_ACC, type ItemData } from '../items/ItemDefine';
+import { PlayerData } from './SaveRecords';
+
+/** What a test game starts from: the records as a previous run left them. */
+export interface SavedState {
+  player?: Partial<PlayerData>;
+  warehouse?: unknown[];
+  pack?: unknown[];
+  lock?: unknown[];
+  equip?: unknown[];
+  cheat?: Partial<CheatData>;
+}
+
+/** A saved item entry as the game writes it (no durability unless given). */
+export function item(id: number, count = 1, more: Partial<ItemData> = {}): ItemData {
+  return { id, count, tags: [], acc: [...EMPTY_ACC], ...more };
+}
+
+/** The storage texts of a player past the first run, with the given lists. */
+export function savedStorage(state: SavedState = {}): Record<string, string> {
+  const player = { ...new PlayerData(), inited: 1, warehouse: 200, ...state.player };
+  return {
+    playerData: JSON.stringify(player),
+    warehouseData: JSON.stringify({ items: state.warehouse ?? [] }),
+    packData: JSON.stringify({
+      equipItems: state.equip ?? [null, null, null, null, null, null, null],
+      packItems: state.pack ?? [],
+      lockItems: state.lock ?? [],
+    }),
+  };
+}
+
+/** Boots on that storage and runs on to the menu. */
+export async function bootAtHome(state: SavedState = {}): Promise<HeadlessGame> {
+  const game = await createHeadlessGame({ storage: savedStorage(state), cheat: state.cheat });
+  game.advance(3.1);
+  return game;
+}
+
+/** Boots again on what the game left in storage: a restart. */
+export async function restart(game: HeadlessGame): Promise<HeadlessGame> {
+  const next = await createHeadlessGame({ storage: game.storage() });
+  next.advance(3.1);
+  return next;
+}
+
+/** A stored record, parsed. */
+export function stored<T = Record<string, unknown>>(game: HeadlessGame, key: string): T {
+  return JSON.parse(game.storage()[key]) as T;
+}
+
+/** [id, count] of each entry of a saved list, in order. */
+export function counts(list: (ItemData | null)[]): ([number, number] | null)[] {
+  return list.map((data) => (data ? [data.id, data.count] : null));
+}
+
+/** Records every emission of the named bus values, in order. */
+export function recordEvents(game: HeadlessGame, ...names: EventName[]): string[] {
+  const seen: string[] = [];
+  for (const name of names) game.My.Event.on(name, () => seen.push(name), seen);
+  return seen;
+}
