@@ -1,5 +1,6 @@
 // Prints speed and memory figures of the headless game: boot time and a representative batch of inventory work.
 import { performance } from 'node:perf_hooks';
+import { benchPhysics } from '../src/engine/physics/PhysicsBench';
 import { createHeadlessGame } from '../src/headless';
 
 const BOOTS = 20;
@@ -68,6 +69,7 @@ async function inventoryBatch(): Promise<{ ops: number; ms: number }> {
 }
 
 async function main(): Promise<void> {
+  benchPhysics();
   const boot = await bootTimes();
   console.log(
     `headless boot: ${boot.ready.toFixed(1)} ms to start-up, ${boot.menu.toFixed(1)} ms to the menu (median of ${BOOTS})`,

@@ -70,7 +70,8 @@ export class Director {
   physics: PhysicsStepper | null = null;
   private paused = false;
   private physicsTime = 0;
-  private components: Component[] = [];
+  /** Live components in the order they were enabled (a Set keeps that order and removes in constant time). */
+  private components = new Set<Component>();
   private deferred: (() => void)[] = [];
   private frameListeners = new Set<(dt: number) => void>();
 
@@ -135,7 +136,7 @@ export class Director {
   /** Throws the running scene away and starts a fresh one with both clocks at zero (a restart of the game). */
   reset(): void {
     this.scene.destroy();
-    this.components = [];
+    this.components = new Set();
     this.deferred = [];
     this.frameListeners.clear();
     this.physics = null;
@@ -149,13 +150,12 @@ export class Director {
 
   /** @internal */
   _register(component: Component): void {
-    this.components.push(component);
+    this.components.add(component);
   }
 
   /** @internal */
   _unregister(component: Component): void {
-    const index = this.components.indexOf(component);
-    if (index >= 0) this.components.splice(index, 1);
+    this.components.delete(component);
   }
 
   private stepPhysics(dt: number): void {

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { convexPieces } from './ConvexPieces';
+import type { Vec2Like } from './PhysicsDefine';
+
+function area(points: Vec2Like[]): number {
+  let sum = 0;
+  for (let i = 0; i < points.length; i++) {
+    const a = points[i];
+    const b = points[(i + 1) % points.length];
+    sum += a.x * b.y - b.x * a.y;
+  }
+  return sum / 2;
+}
+
+function isConvex(points: Vec2Like[]): boolean {
+  return points.every((p, i) => {
+    const a = points[(i + points.length - 1) % points.length];
+    const b = points[(i + 1) % points.length];
+    return (p.x - a.x) * (b.y - a.y) - (p.y - a.y) * (b.x - a.x) > 0;
+  });
+}
+
+const square = [
+  { x: 0, y: 0 },
+  { x: 0, y: 10 },
+  { x: 10, y: 10 },
+  { x: 10, y: 0 },
+];
+
+// a C opening to the right, and a star with five points
+const cShape = [
+  { x: 0, y: 0 },
+  { x: 30, y: 0 },
+  { x: 30, y: 10 },
+  { x: 10, y: 10 },
+  { x: 10, y: 20 },
+  { x: 30, y: 20 },
+  { x: 30, y: 30 },
+  { x: 0, y: 30 },
+];
+const star = Array.from({ length: 10 }, (_, i) => {
+  const r = i % 2 === 0 ? 50 : 20;
+  const a = (i * Math.PI) / 5;
+  return { x: r * Math.cos(a), y: r * Math.sin(a) };
+});
+const circle16 = Array.from({ length: 16 }, (_, i) => ({
+  x: 40 * Math.cos((i * Math.PI) / 8),
+  y: 40 * Math.sin((i * Math.PI) / 8),
+}));
+
+describe('convexPieces', () => {
+  it('keeps a small convex polygon whole, turned counter-clockwise, without repeated or straight-line corners', () => {
+    const outline = [...square.slice(0, 2), { x: 0, y: 10 }, { x: 5, y: 10 }, ...square.slice(2)];
+    const pieces = convexPieces(outline, 8);
+    expect(pieces).toHaveLength(1);
+    expect(area(pieces[0])).toBeCloseTo(100, 6);
+    expect(pieces[0]).toHaveLength(4);
+  });
+
+  it.each([
+    { shape: 'a C', points: cShape, expected: 700 },
+    { shape: 'a star', points: star, expected: area(star) },
+    { shape: 'a convex outline with more corners than allowed', points: circle16, expected: area(circle16) },
+  ])('cuts $shape into convex pieces that cover it exactly', ({ points, expected }) => {
+    const pieces = convexPieces(points, 8);
+    expect(pieces.length).toBeGreaterThan(1);
+    for (const piece of pieces) {
+      expect(isConvex(piece)).toBe(true);
+      expect(piece.length).toBeLessThanOrEqual(8);
+    }
+    expect(pieces.reduce((sum, piece) => sum + area(piece), 0)).toBeCloseTo(expected, 6);
+  });
+
+  it.each([
+    { outline: 'two corners', points: square.slice(0, 2), error: /three distinct/ },
+    { outline: 'one corner repeated', points: [square[0], square[0], { x: 0.1, y: 0 }], error: /three distinct/ },
+    {
+      outline: 'a bow tie',
+      points: [
+        { x: 0, y: 0 },
+        { x: 10, y: 10 },
+        { x: 10, y: 0 },
+        { x: 0, y: 10 },
+      ],
+      error: /sides cross/,
+    },
+  ])('refuses $outline', ({ points, error }) => {
+    expect(() => convexPieces(points, 8)).toThrow(error);
+  });
+});

@@ -1,0 +1,162 @@
+import type { Body, BodyType } from 'planck';
+import { Component } from '../Component';
+import { director } from '../Director';
+import type { Node } from '../Node';
+import { Vec3 } from '../Vec3';
+import type { Collider } from './Collider';
+import { PTM_RATIO, physicsPose, type Vec2Like } from './PhysicsDefine';
+import { PhysicsSystem } from './PhysicsSystem';
+
+export enum RigidBodyType {
+  /** Never moves (walls). */
+  Static = 0,
+  /** Moves by its velocity only; pushes dynamic bodies, is not pushed, and meets only dynamic bodies. */
+  Kinematic = 1,
+  /** Moves by its velocity and is stopped or pushed by what it meets. */
+  Dynamic = 2,
+}
+
+const PLANCK_TYPES: Record<RigidBodyType, BodyType> = {
+  [RigidBodyType.Static]: 'static',
+  [RigidBodyType.Kinematic]: 'kinematic',
+  [RigidBodyType.Dynamic]: 'dynamic',
+};
+
+/**
+ * A body in the physics world, moved by setting its linear velocity. It is in the world while it is enabled in the
+ * running scene, together with the colliders on its node and on the nodes below. The body starts where its node
+ * stands; a moving body writes its position back to the node after every physics step, and when game code moves
+ * the node itself (a teleport) the body follows before the next step. Type, `bullet`, `fixedRotation` and
+ * `linearDamping` are read when the body enters the world.
+ */
+export class RigidBody extends Component {
+  type = RigidBodyType.Dynamic;
+  /** Continuous collision against moving bodies too, for projectiles (against walls every body has it). */
+  bullet = false;
+  /** Top-down characters never turn from a push; when false the node's angle follows the body. */
+  fixedRotation = true;
+  linearDamping = 0;
+  private velocity: Vec2Like = { x: 0, y: 0 };
+  private body: Body | null = null;
+  private system: PhysicsSystem | null = null;
+  private readonly colliders = new Set<Collider>();
+  /** The node's local transform as last written or read, to notice when game code moves the node. */
+  private synced = { x: 0, y: 0, angle: 0, parent: null as Node | null };
+  private bodyAngle = 0;
+
+  /** Velocity in physics units per second: a speed of 15 moves 480 world units per second. */
+  get linearVelocity(): Vec2Like {
+    const v = this.body?.getLinearVelocity() ?? this.velocity;
+    return { x: v.x, y: v.y };
+  }
+
+  set linearVelocity(value: Vec2Like) {
+    this.velocity = { x: value.x, y: value.y };
+    this.body?.setLinearVelocity(this.velocity);
+  }
+
+  get inWorld(): boolean {
+    return this.body !== null;
+  }
+
+  /** Puts the body where its node stands now (moving bodies notice a moved node by themselves; static ones do not). */
+  syncPosition(): void {
+    if (this.body) this.teleport(this.body);
+  }
+
+  protected override onEnable(): void {
+    this.ensureBody();
+  }
+
+  protected override onDisable(): void {
+    const { body, system } = this;
+    if (!body || !system) return;
+    for (const collider of this.colliders) collider._detach();
+    system.world.destroyBody(body);
+    system._untrack(this);
+    this.body = null;
+    this.system = null;
+  }
+
+  /** @internal a collider joins this body (now, or once the body is enabled) */
+  _adopt(collider: Collider): void {
+    this.colliders.add(collider);
+    if (this.body) {
+      this._pushPose();
+      collider._attach(this.body);
+    } else if (this.enabledInHierarchy) {
+      // the collider's node woke up before this component did
+      this.ensureBody();
+    }
+  }
+
+  /** @internal */
+  _release(collider: Collider): void {
+    this.colliders.delete(collider);
+    collider._detach();
+  }
+
+  /** @internal before a step: follow the node if game code moved it */
+  _pushPose(): void {
+    const { node, synced, body } = this;
+    if (!body) return;
+    const moved =
+      node.position.x !== synced.x ||
+      node.position.y !== synced.y ||
+      node.angle !== synced.angle ||
+      node.parent !== synced.parent;
+    if (moved) this.teleport(body);
+  }
+
+  /** @internal after a step: the node follows the body */
+  _pullPose(): void {
+    const { node, body } = this;
+    if (!body) return;
+    const p = body.getPosition();
+    const z = node.position.z;
+    node.worldPosition = new Vec3(p.x * PTM_RATIO, p.y * PTM_RATIO);
+    node.position.z = z;
+    if (!this.fixedRotation) {
+      const angle = body.getAngle();
+      node.angle += ((angle - this.bodyAngle) * 180) / Math.PI;
+      this.bodyAngle = angle;
+    }
+    this.remember();
+  }
+
+  private ensureBody(): void {
+    if (this.body) return;
+    const system = PhysicsSystem.install(director);
+    const pose = physicsPose(this.node);
+    const body = system.world.createBody({
+      type: PLANCK_TYPES[this.type],
+      position: { x: pose.x, y: pose.y },
+      angle: pose.angle,
+      bullet: this.bullet,
+      fixedRotation: this.fixedRotation,
+      linearDamping: this.linearDamping,
+      linearVelocity: this.velocity,
+    });
+    this.body = body;
+    this.system = system;
+    this.bodyAngle = pose.angle;
+    this.remember();
+    if (this.type !== RigidBodyType.Static) system._track(this);
+    for (const collider of this.colliders) if (collider.enabledInHierarchy) collider._attach(body);
+  }
+
+  private teleport(body: Body): void {
+    const pose = physicsPose(this.node);
+    body.setTransform({ x: pose.x, y: pose.y }, pose.angle);
+    this.bodyAngle = pose.angle;
+    this.remember();
+  }
+
+  private remember(): void {
+    const { node, synced } = this;
+    synced.x = node.position.x;
+    synced.y = node.position.y;
+    synced.angle = node.angle;
+    synced.parent = node.parent;
+  }
+}
