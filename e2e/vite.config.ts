@@ -14,6 +14,7 @@ export default mergeConfig(game, {
       input: {
         main: path.join(root, 'index.html'),
         mirror: path.join(root, 'e2e/pages/mirror.html'),
+        art: path.join(root, 'e2e/pages/art.html'),
       },
     },
   },

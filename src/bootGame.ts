@@ -1,3 +1,6 @@
+import { DEFAULT_PICTURE_PATH } from './art/ArtPaths';
+import { loadQualityArt } from './art/QualityArt';
+import { GameCheat } from './core/GameCheat';
 import type { CheatData } from './core/GameDefine';
 import { GameGuide } from './core/GameGuide';
 import { GameMessage } from './core/GameMessage';
@@ -17,9 +20,14 @@ import { GameSetting } from './items/GameSetting';
 import { GameCamera } from './match/GameCamera';
 import { GamePlay } from './match/GamePlay';
 import { MapMgr } from './match/MapMgr';
+import { MenuScenery } from './match/MenuScenery';
 import { PlayerMgr } from './match/PlayerMgr';
 import { DailyMgr } from './meta/DailyMgr';
+import { LevelView } from './ui/base/LevelView';
+import { MenuView } from './ui/base/MenuView';
+import { CheatView } from './ui/CheatView';
 import { FadeView } from './ui/FadeView';
+import { GameRes } from './ui/GameRes';
 import { GameSound } from './ui/GameSound';
 import { GameUI } from './ui/GameUI';
 import { LoadView } from './ui/LoadView';
@@ -36,8 +44,6 @@ export interface BootOptions {
 
 /** Screens not built yet, with the start-up completion reports the real ones make. */
 const PLACEHOLDER_VIEWS: [ViewType, number][] = [
-  [ViewType.作弊视图, 0],
-  [ViewType.主页视图, 0],
   // the loadout screen reports for its warehouse list and for its pack popup
   [ViewType.战备视图, 2],
   [ViewType.黑市视图, 1],
@@ -47,7 +53,6 @@ const PLACEHOLDER_VIEWS: [ViewType, number][] = [
   [ViewType.地图视图, 0],
   [ViewType.暂停视图, 0],
   [ViewType.结算视图, 0],
-  [ViewType.关卡视图, 0],
   [ViewType.每日视图, 0],
   [ViewType.机甲视图, 0],
   [ViewType.勘察视图, 0],
@@ -85,9 +90,11 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
       'item/huobi',
     ].map(table),
   );
-  const [setting, names, skills, daily] = await Promise.all(
-    ['setting/setting', 'setting/name', 'setting/skills', 'game/daily'].map(table),
+  const [setting, names, skills, daily, map, skins] = await Promise.all(
+    ['setting/setting', 'setting/name', 'setting/skills', 'game/daily', 'play/map', 'game/skins'].map(table),
   );
+  const qualitys = await loadQualityArt(GameRes.loadSpriteFrame);
+  const defaultSprite = await GameRes.loadSpriteFrame(DEFAULT_PICTURE_PATH);
 
   const managers = new Node('Managers');
   const add = <T extends Component>(type: ComponentClass<T>, setup?: (component: T) => void): T => {
@@ -115,17 +122,20 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
       tagJson: tags,
       diaoluoJson: diaoluo,
       huobiJson: huobi,
+      qualitys,
+      defaultSprite,
     });
   });
   add(GameSetting, (c) => Object.assign(c, { settingJson: setting, nameJson: names, skillJson: skills }));
   add(GameData);
   add(GameGuide);
-  add(MapMgr);
+  add(MapMgr, (c) => Object.assign(c, { mapJson: map }));
   add(PlayerMgr);
   add(GamePlay);
   add(DailyMgr, (c) => Object.assign(c, { dailyJson: daily }));
   add(PackMgr);
   add(WarehouseMgr);
+  add(GameCheat);
   add(GameUI, (ui) => {
     ui.views = buildViews(managers);
   });
@@ -134,6 +144,15 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
     if (options.isDebug !== undefined) game.isDebug = options.isDebug;
   });
   director.scene.addChild(managers);
+  director.scene.addChild(buildMenuScenery(skins));
+}
+
+/** The hero standing behind the main menu. */
+function buildMenuScenery(skins: TableAsset | null): Node {
+  const node = new Node('MenuScenery');
+  const scenery = node.addComponent(MenuScenery);
+  scenery.skinJson = skins;
+  return node;
 }
 
 function buildViews(parent: Node): ViewBase[] {
@@ -144,12 +163,13 @@ function buildViews(parent: Node): ViewBase[] {
     root.addChild(node);
     return node.addComponent(type);
   };
-  const views: ViewBase[] = PLACEHOLDER_VIEWS.map(([type, reports]) => {
+  const views: ViewBase[] = [view(MenuView, 'MenuView'), view(LevelView, 'LevelView')];
+  for (const [type, reports] of PLACEHOLDER_VIEWS) {
     const placeholder = view(PlaceholderView, ViewType[type]);
     PlaceholderView.configure(placeholder, type, reports);
-    return placeholder;
-  });
+    views.push(placeholder);
+  }
   // the overlays come last so they sit above the screens they cover
-  views.push(view(LoadView, 'LoadView'), view(FadeView, 'FadeView'));
+  views.push(view(CheatView, 'CheatView'), view(LoadView, 'LoadView'), view(FadeView, 'FadeView'));
   return views;
 }

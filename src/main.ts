@@ -1,3 +1,5 @@
+import { registerMapPainters } from './art/MapPainter';
+import { registerArt } from './art/registerArt';
 import { bootGame } from './bootGame';
 import { GameState } from './core/GameDefine';
 import { My } from './core/My';
@@ -14,11 +16,15 @@ import { director } from './engine/Director';
 import { input } from './engine/Input';
 import { resources } from './engine/Resources';
 import { storage } from './engine/Storage';
+import { mountScreens } from './ui/ViewTemplates';
+import './ui/screens.css';
 
 async function main(): Promise<void> {
   storage.current = new LocalStorage();
   resources.backend = new BundledResources();
   audio.sink = new WebAudioSink();
+  await registerArt();
+  registerMapPainters();
   document.addEventListener('visibilitychange', () => appLifecycle.emit(document.hidden ? 'hide' : 'show'));
 
   const host = document.getElementById('game');
@@ -32,18 +38,14 @@ async function main(): Promise<void> {
   });
   if (mirror) stage.onResize((fit) => mirror.resize(fit));
 
+  // not drawn: the browser tests read the game state here
   const status = document.createElement('div');
   status.className = 'game-status';
-  Object.assign(status.style, {
-    position: 'absolute',
-    inset: '0',
-    display: 'grid',
-    placeItems: 'center',
-    fontSize: '32px',
-  });
+  status.hidden = true;
   stage.screens.appendChild(status);
 
   await bootGame();
+  mountScreens(stage.screens);
   new FrameLoop(director, () => {
     mirror?.draw(director.scene);
     status.textContent = `${GameState[My.Game.state]} · ${My.Data.money} 狗狗币`;

@@ -169,6 +169,8 @@ describe('online clock', () => {
 
   it('announces a daily threshold only while a label is registered', async () => {
     const game = await menuGame();
+    // the menu's own label is registered while the menu shows
+    game.My.UI.Instance.hideView(ViewType.主页视图);
     const events = record(game, 'update_daily_state');
     game.My.Data.playerData.gameTime = 179;
     game.advance(1);

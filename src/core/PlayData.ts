@@ -27,7 +27,7 @@ export class PlayData {
     this.timer += 1;
     // with 60 the point opens on the 61st tick
     if (!this.exited && this.timer > this.exitTimer) this.exited = true;
-    if (this.timer === My.Map.mapInfo?.points.plane_spawn) My.Event.emit(My.events.play_plane);
+    if (this.timer === My.Map.mapData?.points.plane_spawn) My.Event.emit(My.events.play_plane);
   }
 
   remaining(): string {

@@ -205,9 +205,12 @@ describe('lookups', () => {
       'VIII',
     ]);
     expect(catalogue.qualitys).toHaveLength(8);
-    expect(catalogue.getQualityColor(ItemQuality.白)).toEqual({ r: 255, g: 255, b: 255, a: 255 });
+    // the boot hands the catalogue the painted frames: white is a light grey, every quality its own colour
+    const white = catalogue.getQualityColor(ItemQuality.白);
+    expect(Math.min(white.r, white.g, white.b)).toBeGreaterThan(180);
     expect(new Set(catalogue.qualitys.map((q) => JSON.stringify(q.color))).size).toBe(8);
-    expect(catalogue.getQualitySprite(3)).toBeNull();
+    expect(catalogue.getQualitySprite(3)).toEqual({ path: 'ui/quality_3/spriteFrame' });
+    expect(catalogue.getQualitySprite(9)).toBeNull();
   });
 
   it('hands out the quality frame pictures set by the art', () => {

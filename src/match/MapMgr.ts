@@ -1,39 +1,153 @@
 import { My } from '../core/My';
+import type { TableAsset } from '../core/TableAsset';
 import { Component } from '../engine/Component';
-
-/** What the game flow reads of the selected map. */
-export interface MapInfo {
-  name: string;
-  points: { plane_spawn: number };
-}
+import { resources } from '../engine/Resources';
+import { type MapBorder, type MapData, type MapInfo, MapMode, MapPoints, type MapRow } from './MapDefine';
+import { TiledMap } from './TiledMap';
 
 /** Seconds between building the map and starting the match. */
 const MAP_LOADED_DELAY = 1;
+const TESTMAP_PATH = 'map/testmap';
+
+/** The test map has no table row: its file carries the row's point lists as map properties. */
+function testmapRow(prefab: TiledMap): MapRow {
+  const text = (name: string) => {
+    const value = prefab.properties[name];
+    return typeof value === 'string' ? value : null;
+  };
+  return {
+    id: -1,
+    name: prefab.name,
+    spawn: text('spawn'),
+    plane_point: text('plane_point'),
+    plane_spawn: Number(prefab.properties.plane_spawn) || 0,
+    plane_time: Number(prefab.properties.plane_time) || 0,
+    plane_drop: text('plane_drop'),
+    npc: text('npc'),
+    chouti: text('chouti'),
+    wuzi: text('wuzi'),
+    yiliao: text('yiliao'),
+    wuqi: text('wuqi'),
+    gongwenbao: text('gongwenbao'),
+  };
+}
 
 /**
- * The map manager. The maps themselves (their table, scenery, spawn points) arrive with the match world; until then
- * no map is listed and loading a match builds nothing but still reports the map as built, as the flow expects.
+ * The map manager: the list of maps in table order with their Tiled layouts and pictures, the selected map and
+ * mode, and the map of the running match. Building the world from a layout is the match's business.
  */
 export class MapMgr extends Component {
   static Instance: MapMgr;
+  /** The `map` table ("配置文件"). */
+  mapJson: TableAsset<MapRow> | null = null;
   maps: MapInfo[] = [];
+  mapMap = new Map<number, MapRow>();
+  /** Played instead of the selection while the map cheat is on ("测试地图"). */
+  testmap: MapInfo | null = null;
+  currentMap: MapData | null = null;
   mapSelected = 0;
+  modeSelected = MapMode.基础模式;
+  /** Settles once every map's file and pictures have loaded or failed to. */
+  ready: Promise<void> = Promise.resolve();
+
+  static get maps(): MapInfo[] {
+    return MapMgr.Instance.maps;
+  }
+
+  static get mapData(): MapData | null {
+    return MapMgr.Instance.currentMap;
+  }
+
+  static get mapIndex(): number {
+    return MapMgr.Instance.mapSelected;
+  }
+
+  static get mapMode(): MapMode {
+    return MapMgr.Instance.modeSelected;
+  }
 
   static get mapInfo(): MapInfo | null {
     return MapMgr.Instance.maps[MapMgr.Instance.mapSelected] ?? null;
   }
 
+  static get mapBorder(): MapBorder | null {
+    return MapMgr.Instance.currentMap?.border ?? null;
+  }
+
   protected override onLoad(): void {
     MapMgr.Instance = this;
+    if (!this.mapJson) My.Game.gameErr('地图模块>配置文件为null');
+    // every entry is listed at once, so list order is table order whatever order the files arrive in
+    const loads = (this.mapJson?.config ?? []).map((row) => {
+      this.mapMap.set(row.id, row);
+      const info: MapInfo = { name: row.name, icon: null, thumb: null, prefab: null, map: mapData(row) };
+      this.maps.push(info);
+      return this.loadMapFiles(info, `map/map${row.id + 1}`);
+    });
+    this.ready = Promise.all([...loads, this.loadTestmap()]).then(() => My.Game.gameSign('地图模块>初始化完成'));
+  }
+
+  /** Selects a map for the next match; the map list highlights it. */
+  electMap(index: number): void {
+    if (!this.maps[index]) {
+      My.Game.gameErr(`地图模块>选择地图>${index}>不存在`);
+      return;
+    }
+    this.mapSelected = index;
+    My.Event.emit(My.events.elect_level_item, index);
+  }
+
+  /** With -1 the current map goes away; without an index the selected one is built and reported a second later. */
+  loadMap(index?: number): void {
+    if (index === -1) {
+      this.currentMap = null;
+      return;
+    }
+    let info = MapMgr.mapInfo;
+    if (My.Game.cheat.cheat_map) {
+      if (this.testmap) info = this.testmap;
+      else My.Game.gameErr('地图模块>测试地图为null');
+    }
+    this.currentMap = info?.map ?? null;
+    this.scheduleOnce(() => My.Event.emit(My.events.game_loaded), MAP_LOADED_DELAY);
+  }
+
+  /** The selected map's name and the selected mode's name, for the main menu. */
+  getSelectedInfo(): [string, string] {
+    return [this.getSelectedName(), MapMode[this.modeSelected]];
   }
 
   getSelectedName(): string {
     return MapMgr.mapInfo?.name ?? '';
   }
 
-  /** With -1 the current map goes away; without an index the selected one is built and reported a second later. */
-  loadMap(index?: number): void {
-    if (index === -1) return;
-    this.scheduleOnce(() => My.Event.emit(My.events.game_loaded), MAP_LOADED_DELAY);
+  private async loadLayout(path: string): Promise<TiledMap | null> {
+    const prefab = TiledMap.parse(await resources.load(path, 'json'));
+    if (!prefab) My.Game.gameErr(`地图模块>${path}>地图文件为null`);
+    else if (prefab.ignored.length > 0) My.Game.gameWarn(`地图模块>${path}>未读取的对象`, prefab.ignored);
+    return prefab;
   }
+
+  private async loadMapFiles(info: MapInfo, path: string): Promise<void> {
+    info.prefab = await this.loadLayout(path);
+    info.map.border = info.prefab?.border ?? null;
+    // the thumbnail is painted from the layout, so it is asked for once the layout is there
+    const [icon, thumb] = await Promise.all([
+      My.Res.loadSpriteFrame(`${path}_icon/spriteFrame`),
+      My.Res.loadSpriteFrame(`${path}_thumb/spriteFrame`),
+    ]);
+    info.icon = icon;
+    info.thumb = thumb;
+  }
+
+  private async loadTestmap(): Promise<void> {
+    const prefab = await this.loadLayout(TESTMAP_PATH);
+    if (!prefab) return;
+    const row = testmapRow(prefab);
+    this.testmap = { name: row.name, icon: null, thumb: null, prefab, map: { ...mapData(row), border: prefab.border } };
+  }
+}
+
+function mapData(row: MapRow): MapData {
+  return { points: MapPoints.fromRow(row), border: null };
 }

@@ -16,14 +16,16 @@ export class FadeView extends ViewBase {
   }
 
   override show(callback?: () => void): void {
-    this.node.active = true;
     this.cover.value = 1;
+    this.node.active = true;
+    this.changed();
     callback?.();
   }
 
   override hide(callback?: () => void): void {
     this.cover.value = 0;
     this.node.active = false;
+    this.changed();
     callback?.();
   }
 
@@ -42,6 +44,7 @@ export class FadeView extends ViewBase {
     director.screen
       .tween(this.cover)
       .to({ value: to }, FADE_TIME * 1000)
+      .onUpdate(() => this.changed())
       .onComplete(done)
       .start();
   }

@@ -17,5 +17,6 @@ export class LoadView extends ViewBase {
 
   private onLoading(name: string): void {
     this.mapName = name;
+    this.changed();
   }
 }

@@ -3,6 +3,8 @@ import { type PictureRegistry, pictures } from './PictureRegistry';
 
 // Tables and maps are bundled with the game; they load on demand as separate chunks.
 const jsonModules = import.meta.glob<{ default: unknown }>('/resources/**/*.json');
+// Tiled maps keep their own extension, which the bundler does not read as JSON
+const tiledMaps = import.meta.glob<string>('/resources/**/*.tmj', { query: '?raw', import: 'default' });
 
 /** Resources in the browser: bundled JSON by path, pictures from the registered painters; sounds are handles. */
 export class BundledResources implements ResourceBackend {
@@ -14,6 +16,8 @@ export class BundledResources implements ResourceBackend {
     if (kind === 'sound') return jsonModules[`/resources/${path}.json`] ? { path } : null;
     if (kind !== 'json') return null;
     const loader = jsonModules[`/resources/${path}.json`];
-    return loader ? (await loader()).default : null;
+    if (loader) return (await loader()).default;
+    const map = tiledMaps[`/resources/${path}.tmj`];
+    return map ? JSON.parse(await map()) : null;
   }
 }

@@ -18,7 +18,10 @@ export class FileResources implements ResourceBackend {
     if (!file.startsWith(path.resolve(this.root) + path.sep)) return null;
     // looked up at once, so sounds asked for together resolve in the order they were asked for
     if (kind === 'sound') return existsSync(file) ? { path: resourcePath } : null;
-    const text = await readFile(file, 'utf8').catch(() => null);
+    // Tiled maps keep their own extension
+    const text = await readFile(file, 'utf8')
+      .catch(() => readFile(path.resolve(this.root, `${resourcePath}.tmj`), 'utf8'))
+      .catch(() => null);
     return text === null ? null : JSON.parse(text);
   }
 }

@@ -1,0 +1,118 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { collectErrors, launchChromium, shoot } from './browser';
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+const view = (name: string) => page.locator(`[data-view="${name}"]`);
+const button = (name: string, scope = page.locator('body')) => scope.getByRole('button', { name, exact: true });
+const menuMapName = () => view('主页视图').locator('.menu-map-name').textContent();
+
+async function atMenu(): Promise<void> {
+  await view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
+  errors = collectErrors(page);
+  await page.goto(inject('baseUrl'));
+  await view('加载视图').locator('.load-screen').waitFor({ timeout: 10_000 });
+  await shoot(page, 'loading-startup');
+  await atMenu();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the main menu in a browser', () => {
+  it('shows the first map and its mode, the online time and the toggle hint', async () => {
+    expect(await menuMapName()).toBe('对峙火线');
+    expect(await view('主页视图').locator('.menu-map-mode').textContent()).toBe('基础模式');
+    await expect.poll(() => view('主页视图').locator('.menu-online-time').textContent()).toMatch(/^\d+分\d+秒$/);
+    expect(await view('主页视图').textContent()).toContain('隐藏装备可看见皮肤');
+    await shoot(page, 'menu-1500x750');
+  });
+
+  it('changes the selected map through the map list', async () => {
+    await button('地图选择').click();
+    const level = view('关卡视图');
+    await level.locator('.level-screen').waitFor();
+    await shoot(page, 'level-first-map');
+    await button('新封锁线', level).click();
+    await expect.poll(() => level.locator('[aria-pressed="true"]').allTextContents()).toEqual(['新封锁线']);
+    expect(await level.locator('.level-name').textContent()).toBe('新封锁线');
+    await shoot(page, 'level-third-map');
+    await button('返回', level).click();
+    await atMenu();
+    expect(await menuMapName()).toBe('新封锁线');
+  });
+
+  it('turns the show-equipment toggle off and on', async () => {
+    const toggle = page.getByRole('switch', { name: '装备显示' });
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
+    await shoot(page, 'menu-equipment-hidden');
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it.each([
+    ['每日时长奖励', '每日视图'],
+    ['动力装甲', '机甲视图'],
+    ['勘察中心', '勘察视图'],
+    ['军需抽奖', '抽奖视图'],
+    ['杂货铺', '杂货铺视图'],
+    ['战备', '战备视图'],
+    ['黑市', '黑市视图'],
+    ['个性化', '个性视图'],
+  ])('"%s" leads to its screen and back', async (caption, type) => {
+    await button(caption).click();
+    const screen = view(type);
+    await expect.poll(() => screen.locator('h1').textContent()).toBe(caption);
+    expect(await view('主页视图').locator('.menu').count()).toBe(0);
+    if (type === '战备视图') await shoot(page, 'coming-zhanbei');
+    await button('返回', screen).click();
+    await atMenu();
+  });
+
+  it('starts a match on the selected map and comes back from it', async () => {
+    await button('开始游戏').click();
+    await expect.poll(() => view('加载视图').locator('.load-map').textContent()).toBe('新封锁线');
+    // the loading screen stands clear for most of a second between the fade and the match
+    await view('渐变视图').locator('.fade-cover').waitFor({ state: 'detached' });
+    await shoot(page, 'loading-match');
+    const leave = button('返回主页', view('游戏视图'));
+    await view('加载视图').locator('.load-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await shoot(page, 'match-placeholder');
+    await leave.click();
+    await atMenu();
+    await expect.poll(() => view('渐变视图').locator('.fade-cover').count()).toBe(0);
+    expect(await menuMapName()).toBe('新封锁线');
+    await shoot(page, 'menu-after-match');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the main menu on a phone in landscape', () => {
+  it('fits the whole menu into the window', async () => {
+    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
+    const phone = await context.newPage();
+    const phoneErrors = collectErrors(phone);
+    await phone.goto(inject('baseUrl'));
+    await phone.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 20_000 });
+    const start = await phone.getByRole('button', { name: '开始游戏', exact: true }).boundingBox();
+    expect(start).not.toBeNull();
+    // a thumb-sized target even on a small phone
+    expect(start?.height ?? 0).toBeGreaterThan(60);
+    await shoot(phone, 'menu-phone-844x390');
+    await phone.getByRole('button', { name: '地图选择', exact: true }).tap();
+    await phone.locator('.level-screen').waitFor();
+    await shoot(phone, 'level-phone-844x390');
+    expect(phoneErrors).toEqual([]);
+    await context.close();
+  });
+});

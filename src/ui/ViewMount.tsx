@@ -1,0 +1,33 @@
+import { type FunctionComponent, render } from 'preact';
+import type { Watchable } from './Notifier';
+import { useWatch } from './useWatch';
+
+/** What can be mounted: state that reports its changes, and whether it is on screen at all. */
+export interface Mountable extends Watchable {
+  readonly visible: boolean;
+}
+
+/** The look of a view: draws its state and calls its handlers. */
+export type Template<T> = FunctionComponent<{ view: T }>;
+
+function Root<T extends Mountable>({ view, look: Look }: { view: T; look: Template<T> }) {
+  useWatch(view);
+  return view.visible ? <Look view={view} /> : null;
+}
+
+/**
+ * The browser half of the screens: each mounted view draws into its own root element, in the order mounted, so a
+ * later view lies above an earlier one. A hidden view draws nothing.
+ */
+export class ViewMount {
+  constructor(private readonly parent: HTMLElement) {}
+
+  add<T extends Mountable>(view: T, look: Template<T>, name: string): HTMLElement {
+    const root = document.createElement('div');
+    root.className = 'view-root';
+    root.dataset.view = name;
+    this.parent.appendChild(root);
+    render(<Root view={view} look={look} />, root);
+    return root;
+  }
+}
