@@ -2,6 +2,7 @@
 import { performance } from 'node:perf_hooks';
 import { benchPhysics } from '../src/engine/physics/PhysicsBench';
 import { createHeadlessGame } from '../src/headless';
+import { benchBrowser } from './benchBrowser';
 
 const BOOTS = 20;
 const BATCH_ROUNDS = 200;
@@ -80,6 +81,7 @@ async function main(): Promise<void> {
   );
   const heap = process.memoryUsage().heapUsed / 1024 / 1024;
   console.log(`heap used after the runs: ${heap.toFixed(1)} MiB`);
+  await benchBrowser();
 }
 
 void main();

@@ -1,3 +1,4 @@
+import { ICON_CREDIT } from '../../art/IconCredit';
 import { Button } from '../Button';
 import type { MenuView } from './MenuView';
 
@@ -52,6 +53,7 @@ export function MenuViewTemplate({ view }: { view: MenuView }) {
         </div>
         <Button caption="开始游戏" kind="accent" class="menu-start" onClick={() => view.onClick_Start()} />
       </div>
+      <p class="menu-credit">{ICON_CREDIT}</p>
     </div>
   );
 }
