@@ -70,8 +70,11 @@ export class Director {
   physics: PhysicsStepper | null = null;
   private paused = false;
   private physicsTime = 0;
-  /** Live components in the order they were enabled (a Set keeps that order and removes in constant time). */
-  private components = new Set<Component>();
+  // Live components by what they need each frame, in the order they were enabled (a Set keeps that order and
+  // removes in constant time). Most live components (sprites, colliders) need nothing, so frames skip them.
+  private unstarted = new Set<Component>();
+  private updaters = new Set<Component>();
+  private lateUpdaters = new Set<Component>();
   private deferred: (() => void)[] = [];
   private frameListeners = new Set<(dt: number) => void>();
 
@@ -115,19 +118,23 @@ export class Director {
 
   /** Runs the start step of every live component that has not started yet (the first thing of every frame). */
   startPending(): void {
-    for (const c of [...this.components]) if (c._enabledInScene) c._runStart();
+    while (this.unstarted.size > 0) {
+      const batch = [...this.unstarted];
+      this.unstarted.clear();
+      for (const c of batch) if (c._enabledInScene) c._runStart();
+    }
   }
 
   /** Runs one frame of `dt` seconds. */
   tick(dt: number): void {
     if (!this.paused) {
       this.startPending();
-      const live = [...this.components];
-      for (const c of live) if (c._enabledInScene && c.update) c.update(dt);
+      // a component enabled during this loop joins the set and is visited, but it updates only once started
+      for (const c of this.updaters) if (c._started) c.update?.(dt);
       this.stepPhysics(dt);
       this.runDeferred();
       this.game.advance(dt);
-      for (const c of [...this.components]) if (c._enabledInScene && c.lateUpdate) c.lateUpdate(dt);
+      for (const c of this.lateUpdaters) if (c._started) c.lateUpdate?.(dt);
     }
     this.screen.advance(dt);
     for (const listener of [...this.frameListeners]) listener(dt);
@@ -136,7 +143,9 @@ export class Director {
   /** Throws the running scene away and starts a fresh one with both clocks at zero (a restart of the game). */
   reset(): void {
     this.scene.destroy();
-    this.components = new Set();
+    this.unstarted = new Set();
+    this.updaters = new Set();
+    this.lateUpdaters = new Set();
     this.deferred = [];
     this.frameListeners.clear();
     this.physics = null;
@@ -150,12 +159,16 @@ export class Director {
 
   /** @internal */
   _register(component: Component): void {
-    this.components.add(component);
+    if (!component._started) this.unstarted.add(component);
+    if (component.update) this.updaters.add(component);
+    if (component.lateUpdate) this.lateUpdaters.add(component);
   }
 
   /** @internal */
   _unregister(component: Component): void {
-    this.components.delete(component);
+    this.unstarted.delete(component);
+    this.updaters.delete(component);
+    this.lateUpdaters.delete(component);
   }
 
   private stepPhysics(dt: number): void {
