@@ -17,14 +17,25 @@ import { PackMgr } from './inventory/PackMgr';
 import { WarehouseMgr } from './inventory/WarehouseMgr';
 import { GameItem } from './items/GameItem';
 import { GameSetting } from './items/GameSetting';
+import { EnemyMgr } from './match/EnemyMgr';
 import { GameCamera } from './match/GameCamera';
 import { GamePlay } from './match/GamePlay';
 import { MapMgr } from './match/MapMgr';
+import { MapView } from './match/MapView';
 import { MenuScenery } from './match/MenuScenery';
 import { PlayerMgr } from './match/PlayerMgr';
 import { DailyMgr } from './meta/DailyMgr';
+import { DrawMgr } from './meta/DrawMgr';
+import { HeishiView } from './meta/HeishiView';
+import { MarketMgr } from './meta/MarketMgr';
+import type { RewardedInfo } from './meta/MetaDefine';
+import { RewardedMgr } from './meta/RewardedMgr';
+import { SkinMgr } from './meta/SkinMgr';
+import { StoreMgr } from './meta/StoreMgr';
+import { SurveyMgr } from './meta/SurveyMgr';
 import { LevelView } from './ui/base/LevelView';
 import { MenuView } from './ui/base/MenuView';
+import { ZhanbeiView } from './ui/base/ZhanbeiView';
 import { CheatView } from './ui/CheatView';
 import { FadeView } from './ui/FadeView';
 import { GameRes } from './ui/GameRes';
@@ -44,13 +55,9 @@ export interface BootOptions {
 
 /** Screens not built yet, with the start-up completion reports the real ones make. */
 const PLACEHOLDER_VIEWS: [ViewType, number][] = [
-  // the loadout screen reports for its warehouse list and for its pack popup
-  [ViewType.战备视图, 2],
-  [ViewType.黑市视图, 1],
   [ViewType.获得视图, 0],
   [ViewType.游戏视图, 0],
   [ViewType.交互视图, 0],
-  [ViewType.地图视图, 0],
   [ViewType.暂停视图, 0],
   [ViewType.结算视图, 0],
   [ViewType.每日视图, 0],
@@ -62,6 +69,15 @@ const PLACEHOLDER_VIEWS: [ViewType, number][] = [
   [ViewType.激励视图, 0],
   [ViewType.弹窗视图, 0],
   [ViewType.公示视图, 0],
+];
+
+/** The rewarded offers, one watched video each: money, survey intel, badge fragments, a battery, skin fragments. */
+const REWARDED_OFFERS: RewardedInfo[] = [
+  { id: 1, count: 1000000 },
+  { id: 3, count: 2 },
+  { id: 2, count: 20 },
+  { id: 4, count: 1 },
+  { id: 5, count: 10 },
 ];
 
 async function table(path: string): Promise<TableAsset | null> {
@@ -93,6 +109,9 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
   const [setting, names, skills, daily, map, skins] = await Promise.all(
     ['setting/setting', 'setting/name', 'setting/skills', 'game/daily', 'play/map', 'game/skins'].map(table),
   );
+  const [goods, stores, survey] = await Promise.all(['game/goods', 'game/stores', 'game/survey'].map(table));
+  const heishi = await table('game/heishi');
+  const npcs = await table('play/npc');
   const qualitys = await loadQualityArt(GameRes.loadSpriteFrame);
   const defaultSprite = await GameRes.loadSpriteFrame(DEFAULT_PICTURE_PATH);
 
@@ -129,10 +148,19 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
   add(GameSetting, (c) => Object.assign(c, { settingJson: setting, nameJson: names, skillJson: skills }));
   add(GameData);
   add(GameGuide);
-  add(MapMgr, (c) => Object.assign(c, { mapJson: map }));
+  const maps = new Node('Maps');
+  const menuScenery = buildMenuScenery(skins);
+  add(MapMgr, (c) => Object.assign(c, { mapJson: map, mapNode: maps, menuNode: menuScenery }));
   add(PlayerMgr);
+  add(EnemyMgr, (c) => Object.assign(c, { npcJson: npcs }));
   add(GamePlay);
   add(DailyMgr, (c) => Object.assign(c, { dailyJson: daily }));
+  add(MarketMgr, (c) => Object.assign(c, { heishiJson: heishi }));
+  add(SurveyMgr, (c) => Object.assign(c, { surveyJson: survey }));
+  add(SkinMgr, (c) => Object.assign(c, { skinJson: skins }));
+  add(StoreMgr, (c) => Object.assign(c, { goodsJson: goods, storeJson: stores }));
+  add(DrawMgr);
+  add(RewardedMgr, (c) => Object.assign(c, { rewards: REWARDED_OFFERS }));
   add(PackMgr);
   add(WarehouseMgr);
   add(GameCheat);
@@ -144,7 +172,8 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
     if (options.isDebug !== undefined) game.isDebug = options.isDebug;
   });
   director.scene.addChild(managers);
-  director.scene.addChild(buildMenuScenery(skins));
+  director.scene.addChild(maps);
+  director.scene.addChild(menuScenery);
 }
 
 /** The hero standing behind the main menu. */
@@ -163,7 +192,8 @@ function buildViews(parent: Node): ViewBase[] {
     root.addChild(node);
     return node.addComponent(type);
   };
-  const views: ViewBase[] = [view(MenuView, 'MenuView'), view(LevelView, 'LevelView')];
+  const views: ViewBase[] = [view(MenuView, 'MenuView'), view(LevelView, 'LevelView'), view(MapView, 'MapView')];
+  views.push(view(ZhanbeiView, 'ZhanbeiView'), view(HeishiView, 'HeishiView'));
   for (const [type, reports] of PLACEHOLDER_VIEWS) {
     const placeholder = view(PlaceholderView, ViewType[type]);
     PlaceholderView.configure(placeholder, type, reports);

@@ -1,8 +1,10 @@
-// Prints speed and memory figures of the headless game: boot time and a representative batch of inventory work.
+// Prints speed and memory figures of the headless game: boot time, a representative batch of inventory work and the
+// cost of a frame of a big firefight.
 import { performance } from 'node:perf_hooks';
 import { benchPhysics } from '../src/engine/physics/PhysicsBench';
 import { createHeadlessGame } from '../src/headless';
 import { benchBrowser } from './benchBrowser';
+import { printMatchFrame } from './benchMatch';
 
 const BOOTS = 20;
 const BATCH_ROUNDS = 200;
@@ -79,6 +81,7 @@ async function main(): Promise<void> {
   console.log(
     `inventory batch: ${batch.ops} operations in ${batch.ms.toFixed(1)} ms (${((batch.ms / batch.ops) * 1000).toFixed(1)} µs each)`,
   );
+  await printMatchFrame();
   const heap = process.memoryUsage().heapUsed / 1024 / 1024;
   console.log(`heap used after the runs: ${heap.toFixed(1)} MiB`);
   await benchBrowser();

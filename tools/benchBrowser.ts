@@ -1,15 +1,20 @@
-// Browser figures of the built game: gzipped size, time from page load to the main menu, frames per second.
+// Browser figures of the built game: gzipped size, time from page load to the main menu, frames per second of the
+// menu and of a match.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { launchChromium } from '../e2e/browser';
+import { benchLoadout } from './benchLoadout';
 
 const DIST = 'dist';
 /** The first-load budget of the mini-game hosts. */
 const SIZE_BUDGET = 4 * 1024 * 1024;
 const FPS_SECONDS = 3;
+/** The largest map, with the most to draw. */
+const MATCH_MAP = '冰河暗区';
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -27,6 +32,33 @@ function gzippedSize(): { raw: number; gzip: number } {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** Frames the page draws per second, counted over a few seconds. */
+function framesPerSecond(page: Page): Promise<number> {
+  // a plain text, so the function reaches the page without the script runner's helpers
+  return page.evaluate<number>(`new Promise((resolve) => {
+    let frames = 0;
+    const start = performance.now();
+    const step = (now) => {
+      frames++;
+      if (now - start < ${FPS_SECONDS * 1000}) requestAnimationFrame(step);
+      else resolve((frames * 1000) / (now - start));
+    };
+    requestAnimationFrame(step);
+  })`);
+}
+
+/** Picks a map in the map list and starts a match on it from the menu. */
+async function startMatch(page: Page, map: string): Promise<void> {
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  await button('地图选择').click();
+  await button(map).click();
+  await button('返回').click();
+  await button('开始游戏').click();
+  await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
+    timeout: 30_000,
+  });
 }
 
 export async function benchBrowser(print: (line: string) => void = console.log): Promise<void> {
@@ -48,18 +80,17 @@ export async function benchBrowser(print: (line: string) => void = console.log):
       timeout: 30_000,
     });
     print(`page load to the main menu: ${(performance.now() - t0).toFixed(0)} ms (3 s of it is the start-up delay)`);
-    // a plain text, so the function reaches the page without the script runner's helpers
-    const fps = await page.evaluate<number>(`new Promise((resolve) => {
-      let frames = 0;
-      const start = performance.now();
-      const step = (now) => {
-        frames++;
-        if (now - start < ${FPS_SECONDS * 1000}) requestAnimationFrame(step);
-        else resolve((frames * 1000) / (now - start));
-      };
-      requestAnimationFrame(step);
-    })`);
-    print(`menu scene: ${fps.toFixed(1)} frames per second in headless Chromium (software WebGL)`);
+    print(
+      `menu scene: ${(await framesPerSecond(page)).toFixed(1)} frames per second in headless Chromium (software WebGL)`,
+    );
+    await startMatch(page, MATCH_MAP);
+    await page.keyboard.down('KeyD');
+    const matchFps = await framesPerSecond(page);
+    await page.keyboard.up('KeyD');
+    print(
+      `match on ${MATCH_MAP}, walking: ${matchFps.toFixed(1)} frames per second in headless Chromium (software WebGL)`,
+    );
+    await benchLoadout(browser, url ?? '', print);
   } finally {
     await browser.close();
     await server.close();

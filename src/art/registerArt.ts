@@ -2,9 +2,11 @@ import { type PictureRegistry, pictures } from '../engine/browser/PictureRegistr
 import { type Resources, resources } from '../engine/Resources';
 import { ArtCatalogue, loadArtTables } from './ArtCatalogue';
 import { registerPainters } from './ArtRoutes';
+import { registerMapScenePainters } from './MapScenePainter';
 import { paintPicture } from './PicturePainter';
 
 /** Reads the tables the pictures depend on and registers every painter of the game (browser boot). */
 export async function registerArt(registry: PictureRegistry = pictures, res: Resources = resources): Promise<void> {
   registerPainters(registry, new ArtCatalogue(await loadArtTables(res)), paintPicture);
+  registerMapScenePainters(registry);
 }

@@ -3,11 +3,18 @@ import type { PackMgr } from '../inventory/PackMgr';
 import type { WarehouseMgr } from '../inventory/WarehouseMgr';
 import type { GameItem } from '../items/GameItem';
 import type { GameSetting } from '../items/GameSetting';
+import type { EnemyMgr } from '../match/EnemyMgr';
 import type { GameCamera } from '../match/GameCamera';
 import type { GamePlay } from '../match/GamePlay';
 import type { MapMgr } from '../match/MapMgr';
 import type { PlayerMgr } from '../match/PlayerMgr';
 import type { DailyMgr } from '../meta/DailyMgr';
+import type { DrawMgr } from '../meta/DrawMgr';
+import type { MarketMgr } from '../meta/MarketMgr';
+import type { RewardedMgr } from '../meta/RewardedMgr';
+import type { SkinMgr } from '../meta/SkinMgr';
+import type { StoreMgr } from '../meta/StoreMgr';
+import type { SurveyMgr } from '../meta/SurveyMgr';
 import type { GameRes } from '../ui/GameRes';
 import type { GameSound } from '../ui/GameSound';
 import type { GameUI } from '../ui/GameUI';
@@ -43,7 +50,14 @@ export interface MyRegistry {
   Pack: typeof PackMgr;
   Whs: typeof WarehouseMgr;
   Daily: typeof DailyMgr;
+  Market: typeof MarketMgr;
+  Survey: typeof SurveyMgr;
+  Skin: typeof SkinMgr;
+  Store: typeof StoreMgr;
+  Draw: typeof DrawMgr;
+  Rewarded: typeof RewardedMgr;
   Player: typeof PlayerMgr;
+  Enemy: typeof EnemyMgr;
 }
 
 export const My = {} as MyRegistry;

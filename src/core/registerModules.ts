@@ -8,11 +8,18 @@ import { GameSetting } from '../items/GameSetting';
 import { MathUtil } from '../items/MathUtil';
 import { StringUtil } from '../items/StringUtil';
 import { TimeUtil } from '../items/TimeUtil';
+import { EnemyMgr } from '../match/EnemyMgr';
 import { GameCamera } from '../match/GameCamera';
 import { GamePlay } from '../match/GamePlay';
 import { MapMgr } from '../match/MapMgr';
 import { PlayerMgr } from '../match/PlayerMgr';
 import { DailyMgr } from '../meta/DailyMgr';
+import { DrawMgr } from '../meta/DrawMgr';
+import { MarketMgr } from '../meta/MarketMgr';
+import { RewardedMgr } from '../meta/RewardedMgr';
+import { SkinMgr } from '../meta/SkinMgr';
+import { StoreMgr } from '../meta/StoreMgr';
+import { SurveyMgr } from '../meta/SurveyMgr';
 import { GameRes } from '../ui/GameRes';
 import { GameSound } from '../ui/GameSound';
 import { GameUI } from '../ui/GameUI';
@@ -48,7 +55,14 @@ export function registerModules(): void {
     Pack: PackMgr,
     Whs: WarehouseMgr,
     Daily: DailyMgr,
+    Market: MarketMgr,
+    Survey: SurveyMgr,
+    Skin: SkinMgr,
+    Store: StoreMgr,
+    Draw: DrawMgr,
+    Rewarded: RewardedMgr,
     Player: PlayerMgr,
+    Enemy: EnemyMgr,
   });
   Object.assign(Tool, { CommonUtil, ArrayUtil, MathUtil, StringUtil, TimeUtil });
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameState, GuideType } from '../core/GameDefine';
 import { MemoryStorage } from '../engine/Storage';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
+import { LocalDate } from '../meta/LocalDate';
 import { bootAtHome, item, restart, savedStorage, stored } from './InventoryTestGame';
 
 const KEYS = ['guideData', 'playerData', 'surveyData', 'skinData', 'storeData', 'warehouseData', 'packData'];
@@ -52,12 +53,15 @@ describe('player record repair', () => {
     const player = { inited: 1, money: 700, badge: null, gen: 3, frags: 0, store1: 0, store2: 0, store3: 0 };
     const game = await createHeadlessGame({ storage: { playerData: JSON.stringify(player) } });
     const saved = stored(game, 'playerData');
-    expect(saved).toMatchObject({ money: 700, gen: 3, badge: 0, battery: 0, mechaState: 0, dailyDate: '' });
+    expect(saved).toMatchObject({ money: 700, gen: 3, badge: 0, battery: 0, mechaState: 0 });
     expect(game.My.Data.playerData.battery).toBe(0);
   });
 
   it('leaves a record lacking only inited alone: no first-run money, nothing written', async () => {
-    const { inited: _, ...player } = JSON.parse(savedStorage({ player: { money: 42 } }).playerData);
+    // a record of today, so the daily rewards have no new day to write either
+    vi.spyOn(LocalDate, 'clock').mockReturnValue(new Date(2025, 4, 10));
+    const today = { money: 42, dailyDate: '2025-05-10', dailyState: '[]' };
+    const { inited: _, ...player } = JSON.parse(savedStorage({ player: today }).playerData);
     const text = JSON.stringify(player);
     const game = await createHeadlessGame({ storage: { playerData: text } });
     expect(game.storage().playerData).toBe(text);

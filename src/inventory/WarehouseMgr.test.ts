@@ -153,7 +153,8 @@ describe('bulk sale', () => {
     Whs.Instance.checkItem_Push(rounds);
     Whs.Instance.checkItem_Push(rounds);
     Whs.Instance.checkItem_Sell();
-    expect(totals).toEqual([0, 4800, 4950, 4950]);
+    // the loadout screen leaves the sell mode on pop_check, which empties the selection: the last 0
+    expect(totals).toEqual([0, 4800, 4950, 4950, 0]);
     expect(game.My.Data.money).toBe(50 + 4800 + 150);
     expect(stored(game, 'playerData').money).toBe(5000);
     expect(counts(savedWhs(game))).toEqual([[60031, 1]]);

@@ -54,7 +54,11 @@ function gold<T extends ItemConfig>(config: T, fields: Partial<T>): T {
 
 describe('loading', () => {
   it('loads the eleven tables in order and logs each row count', () => {
-    const lines = game.logs.map((l) => l.text).filter((t) => /^加载.+配置\d+$/.test(t));
+    // the catalogue's eleven lines come first; other managers log theirs after it
+    const lines = game.logs
+      .map((l) => l.text)
+      .filter((t) => /^加载.+配置\d+$/.test(t))
+      .slice(0, 11);
     expect(lines.map((t) => t.replace(/\d+$/, ''))).toEqual([
       '加载武器配置',
       '加载防具配置',

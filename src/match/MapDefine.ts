@@ -1,6 +1,7 @@
 import { Tool } from '../core/Tool';
 import type { Picture } from '../engine/Resources';
 import { Vec3 } from '../engine/Vec3';
+import type { MapItem } from './MapItem';
 import type { TiledMap } from './TiledMap';
 
 /** Match modes; only the basic mode is ever selected. */
@@ -83,13 +84,6 @@ export class MapPoints {
   }
 }
 
-/** One map as the match uses it: the points of its row and the border of its Tiled file. */
-export interface MapData {
-  points: MapPoints;
-  /** Null while the Tiled file has not loaded or could not be read. */
-  border: MapBorder | null;
-}
-
 /** One entry of the map list. */
 export interface MapInfo {
   name: string;
@@ -97,5 +91,6 @@ export interface MapInfo {
   thumb: Picture | null;
   /** The map's Tiled layout, what the match builds the world from. */
   prefab: TiledMap | null;
-  map: MapData;
+  /** The map's live instance. */
+  map: MapItem;
 }

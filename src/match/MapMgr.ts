@@ -1,8 +1,10 @@
 import { My } from '../core/My';
 import type { TableAsset } from '../core/TableAsset';
 import { Component } from '../engine/Component';
+import { Node } from '../engine/Node';
 import { resources } from '../engine/Resources';
-import { type MapBorder, type MapData, type MapInfo, MapMode, MapPoints, type MapRow } from './MapDefine';
+import { type MapBorder, type MapInfo, MapMode, type MapRow } from './MapDefine';
+import { MapItem } from './MapItem';
 import { TiledMap } from './TiledMap';
 
 /** Seconds between building the map and starting the match. */
@@ -33,18 +35,23 @@ function testmapRow(prefab: TiledMap): MapRow {
 }
 
 /**
- * The map manager: the list of maps in table order with their Tiled layouts and pictures, the selected map and
- * mode, and the map of the running match. Building the world from a layout is the match's business.
+ * The map manager: the list of maps in table order with their Tiled layouts and pictures, every map's world built
+ * once and kept inactive under `mapNode`, the selected map and mode, and the map of the running match. The menu
+ * scenery stands while no map is loaded.
  */
 export class MapMgr extends Component {
   static Instance: MapMgr;
   /** The `map` table ("配置文件"). */
   mapJson: TableAsset<MapRow> | null = null;
+  /** "地图节点": parent of every map's world; the manager's own node when the scene gives none. */
+  mapNode: Node | null = null;
+  /** "主页节点": the menu scenery. */
+  menuNode: Node | null = null;
   maps: MapInfo[] = [];
   mapMap = new Map<number, MapRow>();
   /** Played instead of the selection while the map cheat is on ("测试地图"). */
   testmap: MapInfo | null = null;
-  currentMap: MapData | null = null;
+  currentMap: MapItem | null = null;
   mapSelected = 0;
   modeSelected = MapMode.基础模式;
   /** Settles once every map's file and pictures have loaded or failed to. */
@@ -54,7 +61,7 @@ export class MapMgr extends Component {
     return MapMgr.Instance.maps;
   }
 
-  static get mapData(): MapData | null {
+  static get mapData(): MapItem | null {
     return MapMgr.Instance.currentMap;
   }
 
@@ -80,10 +87,11 @@ export class MapMgr extends Component {
     // every entry is listed at once, so list order is table order whatever order the files arrive in
     const loads = (this.mapJson?.config ?? []).map((row) => {
       this.mapMap.set(row.id, row);
-      const info: MapInfo = { name: row.name, icon: null, thumb: null, prefab: null, map: mapData(row) };
+      const info: MapInfo = { name: row.name, icon: null, thumb: null, prefab: null, map: this.mapItem(row) };
       this.maps.push(info);
       return this.loadMapFiles(info, `map/map${row.id + 1}`);
     });
+    this.showMenu(true);
     this.ready = Promise.all([...loads, this.loadTestmap()]).then(() => My.Game.gameSign('地图模块>初始化完成'));
   }
 
@@ -100,16 +108,21 @@ export class MapMgr extends Component {
   /** With -1 the current map goes away; without an index the selected one is built and reported a second later. */
   loadMap(index?: number): void {
     if (index === -1) {
+      this.unschedule(this.mapLoaded);
+      this.currentMap?.unload();
       this.currentMap = null;
+      this.showMenu(true);
       return;
     }
+    this.showMenu(false);
     let info = MapMgr.mapInfo;
     if (My.Game.cheat.cheat_map) {
       if (this.testmap) info = this.testmap;
       else My.Game.gameErr('地图模块>测试地图为null');
     }
     this.currentMap = info?.map ?? null;
-    this.scheduleOnce(() => My.Event.emit(My.events.game_loaded), MAP_LOADED_DELAY);
+    this.currentMap?.load();
+    this.scheduleOnce(this.mapLoaded, MAP_LOADED_DELAY);
   }
 
   /** The selected map's name and the selected mode's name, for the main menu. */
@@ -121,6 +134,24 @@ export class MapMgr extends Component {
     return MapMgr.mapInfo?.name ?? '';
   }
 
+  private mapLoaded(): void {
+    My.Event.emit(My.events.game_loaded);
+  }
+
+  private showMenu(show: boolean): void {
+    if (this.menuNode) this.menuNode.active = show;
+  }
+
+  /** A map's world, inactive until a match loads it. */
+  private mapItem(row: MapRow): MapItem {
+    const node = new Node(row.id < 0 ? 'testmap' : `map${row.id + 1}`);
+    node.active = false;
+    const item = node.addComponent(MapItem);
+    item.init(row);
+    (this.mapNode ?? this.node).addChild(node);
+    return item;
+  }
+
   private async loadLayout(path: string): Promise<TiledMap | null> {
     const prefab = TiledMap.parse(await resources.load(path, 'json'));
     if (!prefab) My.Game.gameErr(`地图模块>${path}>地图文件为null`);
@@ -130,7 +161,7 @@ export class MapMgr extends Component {
 
   private async loadMapFiles(info: MapInfo, path: string): Promise<void> {
     info.prefab = await this.loadLayout(path);
-    info.map.border = info.prefab?.border ?? null;
+    if (info.prefab) info.map.build(info.prefab);
     // the thumbnail is painted from the layout, so it is asked for once the layout is there
     const [icon, thumb] = await Promise.all([
       My.Res.loadSpriteFrame(`${path}_icon/spriteFrame`),
@@ -144,10 +175,8 @@ export class MapMgr extends Component {
     const prefab = await this.loadLayout(TESTMAP_PATH);
     if (!prefab) return;
     const row = testmapRow(prefab);
-    this.testmap = { name: row.name, icon: null, thumb: null, prefab, map: { ...mapData(row), border: prefab.border } };
+    const map = this.mapItem(row);
+    map.build(prefab);
+    this.testmap = { name: row.name, icon: null, thumb: null, prefab, map };
   }
-}
-
-function mapData(row: MapRow): MapData {
-  return { points: MapPoints.fromRow(row), border: null };
 }

@@ -1,8 +1,14 @@
 import { My } from '../core/My';
+import { MapView } from '../match/MapView';
+import { MapViewTemplate } from '../match/MapViewTemplate';
+import { HeishiView } from '../meta/HeishiView';
+import { HeishiViewTemplate } from '../meta/HeishiViewTemplate';
 import { LevelView } from './base/LevelView';
 import { LevelViewTemplate } from './base/LevelViewTemplate';
 import { MenuView } from './base/MenuView';
 import { MenuViewTemplate } from './base/MenuViewTemplate';
+import { ZhanbeiView } from './base/ZhanbeiView';
+import { ZhanbeiViewTemplate } from './base/ZhanbeiViewTemplate';
 import { CheatView } from './CheatView';
 import { CheatViewTemplate } from './CheatViewTemplate';
 import { FadeView } from './FadeView';
@@ -26,6 +32,9 @@ const LOOKS: Look[] = [
   [LoadView, LoadViewTemplate],
   [MenuView, MenuViewTemplate],
   [LevelView, LevelViewTemplate],
+  [ZhanbeiView, ZhanbeiViewTemplate],
+  [HeishiView, HeishiViewTemplate],
+  [MapView, MapViewTemplate],
   [PlaceholderView, PlaceholderViewTemplate],
 ];
 

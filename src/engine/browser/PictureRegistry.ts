@@ -1,11 +1,23 @@
 import type { Picture } from '../Resources';
 
-/** Paints the picture of a resource path, or answers null when it has none for that path. */
-export type Painter = (path: string) => HTMLCanvasElement | null;
+/**
+ * How a picture covers a sprite of another size: `stretch` over it; `turn`, stretched too but painted lying along
+ * x, so it is turned a quarter on a sprite taller than wide; `tile`, repeated both ways at its own size (a picture
+ * pixel to a unit) in step with the world's origin, so that neighbouring sprites continue one another; `along`,
+ * painted lying along x, repeated that way in step with the world and stretched across, turned like `turn`.
+ */
+export type PictureFit = 'stretch' | 'turn' | 'tile' | 'along';
 
-/** A picture in the browser: the canvas a painter drew it on. */
+/** What a painter gives: a canvas to stretch, or a canvas with the way it covers its sprites. */
+export type Painted = HTMLCanvasElement | { canvas: HTMLCanvasElement; fit: PictureFit };
+
+/** Paints the picture of a resource path, or answers null when it has none for that path. */
+export type Painter = (path: string) => Painted | null;
+
+/** A picture in the browser: the canvas a painter drew it on, and how it covers a sprite (stretched when absent). */
 export interface PaintedPicture extends Picture {
   readonly canvas: HTMLCanvasElement;
+  readonly fit?: PictureFit;
 }
 
 interface Registration {
@@ -35,9 +47,9 @@ export class PictureRegistry {
     let picture: PaintedPicture | null = null;
     for (const { pattern, paint } of this.painters) {
       if (!pattern.test(path)) continue;
-      const canvas = paint(path);
-      if (canvas) {
-        picture = { path, canvas };
+      const painted = paint(path);
+      if (painted) {
+        picture = 'fit' in painted ? { path, canvas: painted.canvas, fit: painted.fit } : { path, canvas: painted };
         break;
       }
     }

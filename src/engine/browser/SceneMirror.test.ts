@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import type { Container, Sprite as PixiSprite } from 'pixi.js';
+import { type Container, type Sprite as PixiSprite, TilingSprite } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../Director';
 import { Node } from '../Node';
 import { Sprite } from '../Sprite';
-import type { PaintedPicture } from './PictureRegistry';
+import type { PaintedPicture, PictureFit } from './PictureRegistry';
 import { SceneMirror } from './SceneMirror';
 
 const EVERYWHERE = { minX: -1e6, minY: -1e6, maxX: 1e6, maxY: 1e6 };
@@ -31,11 +31,11 @@ function spriteOf(n: Node): PixiSprite {
   return containerOf(n).children[0] as PixiSprite;
 }
 
-function picture(width: number, height: number): PaintedPicture {
+function picture(width: number, height: number, fit?: PictureFit): PaintedPicture {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  return { path: 'test/spriteFrame', canvas };
+  return { path: 'test/spriteFrame', canvas, ...(fit ? { fit } : {}) };
 }
 
 let mirror: SceneMirror;
@@ -167,6 +167,55 @@ describe('sprites', () => {
     // the bottom quarter of the picture
     expect(drawn.texture.frame).toMatchObject({ x: 0, y: 24, width: 64, height: 8 });
     expect([drawn.width, drawn.height]).toEqual([64, 8]);
+  });
+
+  it('repeats a tiling picture over the sprite in step with the world, so that neighbours continue the pattern', () => {
+    const tile = picture(128, 64, 'tile');
+    const left = box('left', world, 300, 100);
+    left.node.setPosition(150, 50);
+    const right = box('right', world, 300, 100);
+    right.node.setPosition(460, 50);
+    left.picture = right.picture = tile;
+    mirror.sync(director.scene, EVERYWHERE);
+    const [a, b] = [spriteOf(left.node), spriteOf(right.node)] as unknown as TilingSprite[];
+    expect(a).toBeInstanceOf(TilingSprite);
+    expect([a.width, a.height]).toEqual([300, 100]);
+    // the left sprite's corner is the origin (its top 36 units into the second row); the right one 54 units into its third tile
+    expect([a.tilePosition.x, a.tilePosition.y]).toEqual([-0, 100 % 64]);
+    expect([b.tilePosition.x, b.tilePosition.y]).toEqual([-(310 % 128), 100 % 64]);
+    right.picture = picture(128, 64);
+    mirror.sync(director.scene, EVERYWHERE);
+    expect(spriteOf(right.node)).not.toBeInstanceOf(TilingSprite);
+    expect([spriteOf(right.node).width, spriteOf(right.node).height]).toEqual([300, 100]);
+  });
+
+  // centred on the origin: the wall along x starts at x = −200, 56 units into a tile; the other's top is y = 200
+  it.each([
+    { case: 'a wall along x', size: [400, 30], rotation: 0, scale: [1, 30 / 32], position: [-56, 0] },
+    { case: 'a wall along y', size: [30, 400], rotation: Math.PI / 2, scale: [1, 30 / 32], position: [30, 72] },
+    // more than three pictures wide: repeated across as well, in step with the world (its left edge is x = −150)
+    { case: 'a thick wall along y', size: [300, 400], rotation: Math.PI / 2, scale: [1, 1], position: [-10, 72] },
+  ])('repeats a picture painted along x down the length of $case, stretched across it', ({ size, ...c }) => {
+    const wall = box('wall', world, size[0], size[1]);
+    wall.picture = picture(128, 32, 'along');
+    mirror.sync(director.scene, EVERYWHERE);
+    const drawn = spriteOf(wall.node) as unknown as TilingSprite;
+    expect([drawn.width, drawn.height]).toEqual(size);
+    expect(drawn.tileRotation).toBe(c.rotation);
+    expect([drawn.tileScale.x, drawn.tileScale.y]).toEqual(c.scale);
+    expect([drawn.tilePosition.x, drawn.tilePosition.y]).toEqual(c.position);
+  });
+
+  it('turns a picture painted lying down to stand on a tall sprite', () => {
+    const car = box('car', world, 100, 220);
+    car.picture = picture(256, 128, 'turn');
+    mirror.sync(director.scene, EVERYWHERE);
+    const drawn = spriteOf(car.node);
+    expect(drawn.rotation).toBeCloseTo(Math.PI / 2);
+    expect([drawn.width, drawn.height]).toEqual([220, 100]);
+    car.node.getComponent(Sprite)!.width = 300;
+    mirror.sync(director.scene, EVERYWHERE);
+    expect([drawn.rotation, drawn.width, drawn.height]).toEqual([0, 300, 220]);
   });
 
   it('draws nothing for an empty fill or a picture handle that was never painted', () => {

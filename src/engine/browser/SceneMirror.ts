@@ -1,4 +1,4 @@
-import { Container, Sprite as PixiSprite, Rectangle, Text, Texture } from 'pixi.js';
+import { Container, Sprite as PixiSprite, Rectangle, Text, Texture, TilingSprite } from 'pixi.js';
 import { Label } from '../Label';
 import type { Node } from '../Node';
 import { Sprite } from '../Sprite';
@@ -10,7 +10,7 @@ const DEGREES = Math.PI / 180;
 const ALIGN_ANCHOR = { left: 0, center: 0.5, right: 1 } as const;
 
 interface SpriteView {
-  display: PixiSprite;
+  display: PixiSprite | TilingSprite;
   color: string;
   /** The part of a picture a filled sprite shows, made for the fill it was made for. */
   crop: { texture: Texture; base: Texture; key: string } | null;
@@ -87,14 +87,22 @@ export class SceneMirror {
     setChildren(container, order);
   }
 
-  private drawSprite(view: NodeView, sprite: Sprite, world: Affine, visible: WorldRect): PixiSprite {
-    view.sprite ??= { display: new PixiSprite(Texture.WHITE), color: '', crop: null };
+  private drawSprite(view: NodeView, sprite: Sprite, world: Affine, visible: WorldRect): PixiSprite | TilingSprite {
+    const painted = sprite.picture as Partial<PaintedPicture> | null;
+    const canvas = painted?.canvas ?? null;
+    const fit = canvas ? (painted?.fit ?? 'stretch') : 'stretch';
+    const tiling = fit === 'tile' || fit === 'along';
+    if (view.sprite && view.sprite.display instanceof TilingSprite !== tiling) this.dropSprite(view);
+    view.sprite ??= {
+      display: tiling ? new TilingSprite({ texture: Texture.WHITE }) : new PixiSprite(Texture.WHITE),
+      color: '',
+      crop: null,
+    };
     const sv = view.sprite;
     const display = sv.display;
-    const canvas = sprite.picture ? ((sprite.picture as Partial<PaintedPicture>).canvas ?? null) : null;
     const width = sprite.width || (canvas?.width ?? 0);
     const height = sprite.height || (canvas?.height ?? 0);
-    const range = sprite.fillType === 'none' ? 1 : Math.max(0, Math.min(1, sprite.fillRange));
+    const range = sprite.fillType === 'none' || tiling ? 1 : Math.max(0, Math.min(1, sprite.fillRange));
     const shownWidth = sprite.fillType === 'horizontal' ? width * range : width;
     const shownHeight = sprite.fillType === 'vertical' ? height * range : height;
     // a picture handle without a canvas was never painted: there is nothing to draw
@@ -113,8 +121,17 @@ export class SceneMirror {
       sprite.fillType === 'horizontal' ? sprite.anchorX / range : sprite.anchorX,
       sprite.fillType === 'vertical' ? 1 - sprite.anchorY / range : 1 - sprite.anchorY,
     );
-    display.width = shownWidth;
-    display.height = shownHeight;
+    if (display instanceof TilingSprite) {
+      display.width = shownWidth;
+      display.height = shownHeight;
+      alignTiles(display, world, sprite, fit === 'along');
+    } else {
+      // a picture painted lying down stands up on a tall sprite, turned about its anchor
+      const turned = fit === 'turn' && shownHeight > shownWidth;
+      display.rotation = turned ? Math.PI / 2 : 0;
+      display.width = turned ? shownHeight : shownWidth;
+      display.height = turned ? shownWidth : shownHeight;
+    }
     if (sv.color !== sprite.color) {
       sv.color = sprite.color;
       display.tint = sprite.color;
@@ -206,6 +223,37 @@ export class SceneMirror {
     view.label.display.destroy();
     view.label = null;
   }
+}
+
+/** A picture repeated along a sprite is stretched across it up to this many times its own width, and repeated beyond. */
+const ALONG_STRETCH = 3;
+
+/**
+ * Starts the pattern at the world's origin. A picture repeated along its length runs along the sprite's longer
+ * side, in step with the world that way, and is stretched to the sprite's width across it (or repeated across too,
+ * in step, on a sprite much wider than the picture).
+ */
+function alignTiles(display: TilingSprite, world: Affine, sprite: Sprite, along: boolean): void {
+  const { width, height } = display;
+  const size = display.texture;
+  const left = world.tx - sprite.anchorX * width;
+  const top = world.ty + (1 - sprite.anchorY) * height;
+  const wrap = (value: number, period: number) => ((value % period) + period) % period;
+  const across = Math.min(width, height);
+  const stretched = across <= size.height * ALONG_STRETCH;
+  const scale = along && stretched ? across / size.height : 1;
+  if (!along) {
+    display.tileRotation = 0;
+    display.tilePosition.set(-wrap(left, size.width), wrap(top, size.height));
+  } else if (width >= height) {
+    display.tileRotation = 0;
+    display.tilePosition.set(-wrap(left, size.width), stretched ? 0 : wrap(top, size.height));
+  } else {
+    // turned a quarter clockwise: the picture's length runs down the sprite, its width across from the right
+    display.tileRotation = Math.PI / 2;
+    display.tilePosition.set(stretched ? width : -wrap(left, size.height), wrap(top, size.width));
+  }
+  display.tileScale.set(1, scale);
 }
 
 /** Puts exactly `order` under `container`, touching nothing when it already holds them in that order. */

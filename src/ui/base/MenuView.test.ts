@@ -26,8 +26,8 @@ describe('main menu', () => {
     ['勘察中心', ViewType.勘察视图, [Sounds.ui_click_common]],
     ['军需抽奖', ViewType.抽奖视图, [Sounds.ui_click_common]],
     ['杂货铺', ViewType.杂货铺视图, [Sounds.ui_click_common]],
-    ['战备', ViewType.战备视图, []],
-    ['黑市', ViewType.黑市视图, []],
+    ['战备', ViewType.战备视图, [Sounds.ui_view_whs]],
+    ['黑市', ViewType.黑市视图, [Sounds.ui_view_market]],
     ['个性化', ViewType.个性视图, []],
   ])('"%s" opens view %i in place of the menu, and its back button returns', async (caption, type, sounds) => {
     const game = await createScreenGame();

@@ -1,0 +1,2 @@
+import { printMatchFrame } from '/work/main/tools/benchMatch';
+await printMatchFrame();

@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { input } from '../engine/Input';
+import { ViewType } from '../ui/UIDefine';
+import { MapView } from './MapView';
+import { CameraState } from './MatchDefine';
+import { playMatch } from './MatchTestGame';
+
+const TEST_MAP = { cheat: { enabled: true, cheat_map: true } };
+
+describe('map view', () => {
+  it('opens over the zoomed-out map, pans with a finger dragged anywhere, and closes back onto the hero', async () => {
+    const game = await playMatch(0, TEST_MAP);
+    const { UI, Camera } = game.My;
+    const drags: unknown[] = [];
+    game.My.Event.on(game.My.events.player_mapdrag, (drag: unknown) => drags.push(drag), drags);
+
+    // no drag reaches the camera while the view is closed
+    input.touchStart(1, 700, 300);
+    input.touchMove(1, 690, 320);
+    input.touchEnd(1);
+    expect(drags).toEqual([]);
+
+    MapView.open();
+    expect(UI.Instance.isShown(ViewType.游戏视图)).toBe(false);
+    expect(UI.Instance.isShown(ViewType.地图视图)).toBe(true);
+    expect(Camera.Instance.state).toBe(CameraState.拖拽移动);
+    game.advance(0.5);
+    const start = Camera.Instance.camera.node.position.clone();
+    input.touchStart(1, 700, 300);
+    input.touchMove(1, 690, 320);
+    input.touchMove(1, 695, 310);
+    input.touchEnd(1);
+    expect(drags).toEqual([
+      { deltaX: -10, deltaY: -20 },
+      { deltaX: 5, deltaY: 10 },
+    ]);
+    // the stage counts y downwards: dragging the finger down moves the view up the map
+    const moved = Camera.Instance.camera.node.position;
+    expect([moved.x - start.x, moved.y - start.y]).toEqual([20, 40]);
+
+    UI.Instance.views.find((view) => view instanceof MapView)?.onClick_Close();
+    expect(UI.Instance.isShown(ViewType.地图视图)).toBe(false);
+    expect(UI.Instance.isShown(ViewType.游戏视图)).toBe(false);
+    game.advance(0.45);
+    expect(Camera.Instance.state).toBe(CameraState.自动跟随);
+    expect(UI.Instance.isShown(ViewType.游戏视图)).toBe(true);
+    await vi.waitFor(() => expect(game.audio.played.map((p) => p.path)).toContain('sound/ui/ui_click_common'));
+  });
+});

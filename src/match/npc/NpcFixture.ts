@@ -1,0 +1,68 @@
+import { My } from '../../core/My';
+import { Tool } from '../../core/Tool';
+import { director } from '../../engine/Director';
+import { Node } from '../../engine/Node';
+import { Vec3 } from '../../engine/Vec3';
+import { ItemStoredType } from '../../items/ItemDefine';
+import type { ItemInfo } from '../../items/ItemInfo';
+import { npcPrefab } from '../prefabs/NpcPrefab';
+import { Npc } from './Npc';
+import type { NpcData, NpcRow } from './NpcDefine';
+
+/** What a test soldier carries: item ids, the durability left on its helmet and armour, and row values to change. */
+export interface KitSpec {
+  weapon?: number;
+  ammo?: [number, number];
+  helmet?: [number, number];
+  armour?: [number, number];
+  row?: Partial<NpcRow>;
+}
+
+function piece(id: number, count = 1, end?: number): ItemInfo {
+  const config = My.Item.Instance.getItemConfig(id);
+  if (!config) throw new Error(`no item ${id}`);
+  const info = Tool.CommonUtil.CreateInfo(config, count, ItemStoredType.装备);
+  if (end !== undefined) info.data.end = end;
+  return info;
+}
+
+/**
+ * A soldier of the first row of map 0 with a known kit: an H416 with 50 rusty 5.56 rounds, the weakest helmet and
+ * armour (durability 200, so they hold nothing back) and the smallest backpack, unless the spec says otherwise.
+ */
+export function kit(spec: KitSpec = {}): NpcData {
+  const row = My.Enemy.Instance.npcMap.get(0)?.[0];
+  if (!row) throw new Error('no npc row for map 0');
+  const [ammoId, rounds] = spec.ammo ?? [40011, 50];
+  const [helmetId, helmetEnd] = spec.helmet ?? [21011, undefined];
+  const [armourId, armourEnd] = spec.armour ?? [20011, undefined];
+  return {
+    info: { ...row, ...spec.row },
+    skin: 'npc_1',
+    equips: [
+      piece(spec.weapon ?? 10012),
+      piece(helmetId, 1, helmetEnd),
+      piece(armourId, 1, armourEnd),
+      piece(22011),
+      piece(ammoId, rounds),
+    ],
+  };
+}
+
+/** Places a soldier from the pool at a point outside any map, registered with the match like a map's own. */
+export function soldier(x: number, y: number, data: NpcData = kit()): Npc {
+  let parent = director.scene.getChildByName('Soldiers');
+  if (!parent) {
+    parent = new Node('Soldiers');
+    director.scene.addChild(parent);
+  }
+  const npc = My.Pool.getNode(npcPrefab, parent, new Vec3(x, y)).getComponent(Npc) as Npc;
+  npc.init(data);
+  My.Play.Instance.poolItem_Push(npc);
+  return npc;
+}
+
+/** A soldier whose post has no size, so it never wanders off its point. */
+export function still(x: number, y: number, spec: KitSpec = {}): Npc {
+  return soldier(x, y, kit({ ...spec, row: { area: 0, ...spec.row } }));
+}

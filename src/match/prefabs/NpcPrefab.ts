@@ -1,0 +1,70 @@
+import { DogFigure } from '../../art/DogFigure';
+import { GameTags } from '../../core/GameDefine';
+import { Label } from '../../engine/Label';
+import { Node } from '../../engine/Node';
+import type { Prefab } from '../../engine/Pool';
+import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
+import { ClipAnimation } from '../effects/ClipAnimation';
+import { Npc } from '../npc/Npc';
+import { Npc_Weapon } from '../npc/Npc_Weapon';
+import { HealthItem } from '../projectile/HealthItem';
+import { DynamicRenderer } from '../world/DynamicRenderer';
+import { MapSorting } from '../world/MapSorting';
+import { BODY_CLIPS } from './HeroPrefab';
+import { PrefabParts } from './PrefabParts';
+
+/** Where its shots leave, ahead of the hand along the gun. */
+const MUZZLE_X = 100;
+/** The name floats over the head. */
+const NAME_Y = 96;
+const NAME_STYLE = { fontSize: 20, color: '#ffd0c0' };
+
+/**
+ * A soldier: a moving body with a body collider (`NPC`) around its feet and a head collider (`NPC_头部`), both in
+ * the default group, so shots and the hero meet them; the warning area, a sensor that adds nothing to its weight;
+ * the dog figure with its kit and the gun on its hand; and its name above.
+ */
+export const npcPrefab: Prefab = {
+  name: 'Npc',
+  create: () => {
+    const root = new Node('Npc');
+    const rigidbody = PrefabParts.body(root);
+    const feet = PrefabParts.circle(root, 26, PhysicsGroup.Default, false, GameTags.NPC);
+    feet.offset = { x: 0, y: -24 };
+    const warnCollider = PrefabParts.circle(root, 1, PhysicsGroup.TRIGGER, true);
+    warnCollider.density = 0;
+    const health = root.addComponent(HealthItem);
+    const renderer = root.addComponent(DynamicRenderer);
+    root.addComponent(MapSorting);
+
+    const shape = PrefabParts.child(root, 'Shape');
+    const animation = shape.addComponent(ClipAnimation).addClips(...BODY_CLIPS);
+    const body = PrefabParts.child(shape, 'Body');
+    const figure = body.addComponent(DogFigure);
+    figure.build();
+    const weaponNode = figure.layerNode('weapon');
+    const muzzle = PrefabParts.child(weaponNode, 'Muzzle', MUZZLE_X, 0);
+    const weapon = Object.assign(weaponNode.addComponent(Npc_Weapon), { muzzle, figure });
+
+    // the head shares the body's receiver, which tells the two apart by the collider's tag
+    const head = PrefabParts.child(root, 'Head', 0, 30);
+    const headCollider = PrefabParts.circle(head, 20, PhysicsGroup.Default, false, GameTags.NPC_头部);
+
+    const nameLabel = Object.assign(PrefabParts.child(root, 'Name', 0, NAME_Y).addComponent(Label), NAME_STYLE);
+
+    Object.assign(root.addComponent(Npc), {
+      nameLabel,
+      health,
+      rigidbody,
+      animation,
+      body,
+      figure,
+      weapon,
+      weaponNode,
+      warnCollider,
+      renderer,
+      colliders: [headCollider],
+    });
+    return root;
+  },
+};

@@ -1,0 +1,41 @@
+import { My } from '../../core/My';
+import { Component } from '../../engine/Component';
+import type { Node } from '../../engine/Node';
+import { Vec3 } from '../../engine/Vec3';
+import { CameraState } from '../MatchDefine';
+
+/** Whether a node lies within `distance` of the hero; `extent` is how far its edge reaches from its origin. */
+export function nearHero(node: Node, distance: number, extent = 0): boolean {
+  return Vec3.distance(node.worldPosition, My.Player.Instance.position) - extent < distance;
+}
+
+/**
+ * Distance culling of a world object: runs its owner's refresh once a second during a match (`game_renderer`) and
+ * whenever the camera changes state. `showed` is true while the camera shows the whole map.
+ */
+export class DynamicRenderer extends Component {
+  showed = false;
+  private renderEvent: (() => void) | null = null;
+
+  init(callback: () => void): void {
+    this.renderEvent = callback;
+    this.showed = My.Camera.Instance.state === CameraState.拖拽移动;
+    My.Event.on(My.events.game_renderer, this.renderer, this);
+    My.Event.on(My.events.update_camera_state, this.updateRenderer, this);
+  }
+
+  remove(): void {
+    this.renderEvent = null;
+    My.Event.off(My.events.game_renderer, this.renderer, this);
+    My.Event.off(My.events.update_camera_state, this.updateRenderer, this);
+  }
+
+  renderer(): void {
+    this.renderEvent?.();
+  }
+
+  updateRenderer(state: CameraState): void {
+    this.showed = state === CameraState.拖拽移动;
+    this.renderer();
+  }
+}

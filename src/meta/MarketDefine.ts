@@ -1,0 +1,19 @@
+import type { WuziParam } from '../core/GameDefine';
+
+/** The black market's menu entries; each value is the key of the `heishi` list it shows. */
+export enum MarketMenuType {
+  快捷装备 = 0,
+  仓库扩容 = 1,
+  礼包宝箱 = 2,
+  新手装备 = 3,
+  枪械 = 4,
+  防具 = 5,
+  配件 = 6,
+  补给 = 7,
+}
+
+/** One group of a chest's contents: a random chest has one, a set chest one per "|" part. */
+export interface RewardGroup {
+  /** The entries of the group: id, count and draw weight. */
+  reawrds: WuziParam[];
+}

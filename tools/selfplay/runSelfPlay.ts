@@ -1,0 +1,95 @@
+import { performance } from 'node:perf_hooks';
+import { GameState } from '../../src/core/GameDefine';
+import { createHeadlessGame } from '../../src/headless';
+import { item, savedStorage } from '../../src/inventory/InventoryTestGame';
+import { SelfPlayer, type SelfPlayTally } from './SelfPlayer';
+
+/** What the bot carries into every match: a rifle with its rounds, helmet, body armour, a backpack, dressings. */
+const LOADOUT = {
+  equip: [
+    item(10012, 1, { end: 1200 }),
+    null,
+    null,
+    null,
+    item(21012, 1, { end: 400 }),
+    item(20012, 1, { end: 400 }),
+    item(22014, 1),
+  ],
+  pack: [item(40012, 240), item(60031, 4), item(60041, 2)],
+};
+
+const FRAME = 1 / 60;
+/** Game seconds from pressing start to the match running, at most. */
+const START_LIMIT = 5;
+
+export interface SelfPlayOptions {
+  /** Map index. */
+  map: number;
+  seed?: number;
+  /** Match seconds after which the bot gives up. */
+  limit?: number;
+}
+
+export type SelfPlayResult = 'extracted' | 'died' | 'out of time';
+
+export interface SelfPlayReport extends SelfPlayTally {
+  map: string;
+  seed: number;
+  result: SelfPlayResult;
+  kills: number;
+  /** Seconds the match ran, on the match's own clock, and the real time the whole run took. */
+  matchSeconds: number;
+  wallSeconds: number;
+  /** Error lines the game logged. */
+  errors: string[];
+}
+
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * Plays one whole match headless: boots the game on the loadout, starts a match on the map from the menu and lets
+ * the bot play it frame by frame until the hero extracts, dies or the time runs out, then goes back to the menu.
+ * Promise continuations (a medicine's use waits on them) run between frames, as they do in a browser.
+ */
+export async function runSelfPlay({ map, seed = 1, limit = 300 }: SelfPlayOptions): Promise<SelfPlayReport> {
+  const started = performance.now();
+  const game = await createHeadlessGame({ seed, storage: savedStorage(LOADOUT) });
+  const { My } = game;
+  // read afresh each time: the game moves from state to state behind the compiler's back
+  const state = (): GameState => My.Game.state;
+  await My.Map.Instance.ready;
+  game.advance(3.1);
+  My.Map.Instance.electMap(map);
+  My.Game.Instance.gameLoad();
+  for (let t = 0; t < START_LIMIT && state() !== GameState.Play; t += FRAME) game.advance(FRAME);
+  const layout = My.Map.Instance.maps[map]?.prefab;
+  if (state() !== GameState.Play || !layout) throw new Error(`no match started on map ${map}`);
+
+  const bot = new SelfPlayer(game, layout);
+  bot.start();
+  let frames = 0;
+  while (state() === GameState.Play && frames * FRAME < limit) {
+    bot.frame(FRAME);
+    game.advance(FRAME);
+    frames++;
+    await nextTurn();
+  }
+  bot.stop();
+  const over = state() === GameState.Over;
+  const result: SelfPlayResult = !over ? 'out of time' : My.Play.data.resulted ? 'extracted' : 'died';
+  const report: SelfPlayReport = {
+    ...bot.tally,
+    map: My.Map.Instance.maps[map].name,
+    seed,
+    result,
+    kills: My.Play.data.kills,
+    matchSeconds: frames * FRAME,
+    wallSeconds: 0,
+    errors: [],
+  };
+  My.Game.Instance.gameMenu();
+  game.advance(1);
+  report.errors = game.logs.filter((line) => line.level === 'error').map((line) => line.text);
+  report.wallSeconds = (performance.now() - started) / 1000;
+  return report;
+}
