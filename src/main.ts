@@ -49,6 +49,17 @@ async function main(): Promise<void> {
   new FrameLoop(director, () => {
     mirror?.draw(director.scene);
     status.textContent = `${GameState[My.Game.state]} · ${My.Data.money} 狗狗币`;
+    const hero = My.Player.model;
+    // where the hero stands, its hit points, the rounds in its weapon and the kills, while a match runs
+    status.dataset.match = hero?.loaded
+      ? JSON.stringify({
+          x: hero.node.position.x,
+          y: hero.node.position.y,
+          hp: hero.hp,
+          rounds: My.Player.getWeaponEquip()?.magazine ?? 0,
+          kills: My.Play.data.kills,
+        })
+      : '';
   }).start();
 }
 

@@ -1,7 +1,5 @@
-// What lies flat on the ground and blocks nothing (craters, puddles, prints, moss), and the interactive objects:
-// extraction points, key doors and the roofs of storerooms. Decals are round and fade out at their rim.
-import type { Painted } from '../engine/browser/PictureRegistry';
-import { alpha, type Ctx, ellipse, ink, mix, roundRect, shade } from './Canvas2D';
+// What lies flat on the ground and blocks nothing: craters, puddles, prints, moss. Decals are round and soft-edged.
+import { alpha, type Ctx, ellipse, ink, mix, poly, roundRect, shade } from './Canvas2D';
 import type { MapLook } from './MapLooks';
 import { between, blob, type Canvas, canvasOf, type Rand, sprinkle } from './MapTexture';
 
@@ -101,16 +99,27 @@ export function debris(seed: number): HTMLCanvasElement {
 export function puddle(seed: number, dark: boolean): HTMLCanvasElement {
   return decal(seed, (c) => {
     const { ctx, rand } = c;
-    blob(ctx, rand, MID, MID, MID * 0.9, MID * 0.7, 10, 0.2);
-    ctx.fillStyle = dark ? 'rgba(30,26,22,0.55)' : 'rgba(60,50,36,0.45)';
+    // one outline, drawn twice: wet earth round it, water in it
+    const shape = Array.from({ length: 10 }, () => 0.8 + rand() * 0.4);
+    const outline = (scale: number) =>
+      poly(
+        ctx,
+        shape.map((k, i): [number, number] => {
+          const a = (i / shape.length) * Math.PI * 2;
+          return [MID + Math.cos(a) * MID * 0.75 * k * scale, MID + Math.sin(a) * MID * 0.55 * k * scale];
+        }),
+        true,
+      );
+    outline(1.15);
+    ctx.fillStyle = dark ? 'rgba(20,16,12,0.45)' : 'rgba(50,40,28,0.35)';
     ctx.fill();
-    blob(ctx, rand, MID, MID, MID * 0.78, MID * 0.58, 10, 0.2);
+    outline(1);
     const g = ctx.createLinearGradient(0, MID * 0.4, 0, MID * 1.6);
     g.addColorStop(0, dark ? '#2a4048' : '#7a98a8');
     g.addColorStop(1, dark ? '#142228' : '#4a6878');
     ctx.fillStyle = g;
     ctx.fill();
-    ellipse(ctx, MID - 30, MID - 20, 34, 8, -0.2);
+    ellipse(ctx, MID - 24, MID - 16, 30, 7, -0.2);
     ctx.fillStyle = 'rgba(255,255,255,0.35)';
     ctx.fill();
   });
@@ -237,7 +246,7 @@ export function iceCrack(seed: number): HTMLCanvasElement {
         for (const turn of [-0.6, 0.5])
           branch(ex, ey, a + turn + between(rand, -0.3, 0.3), l * 0.6, w * 0.7, depth - 1);
     };
-    for (let i = 0; i < 4; i++) branch(MID, MID, (i / 4) * Math.PI * 2 + rand(), MID * 0.45, 4, 2);
+    for (let i = 0; i < 4; i++) branch(MID, MID, (i / 4) * Math.PI * 2 + rand(), MID * 0.45, 7, 2);
   });
 }
 
@@ -360,140 +369,4 @@ export function timbers(seed: number): HTMLCanvasElement {
       ctx.restore();
     }
   });
-}
-
-/** An extraction point: a green landing ring with chevrons pointing in and an arrow up the middle. */
-export function extraction(seed: number): HTMLCanvasElement {
-  const c = canvasOf(512, 512, seed);
-  const { ctx } = c;
-  const m = 256;
-  const glow = ctx.createRadialGradient(m, m, 60, m, m, 256);
-  glow.addColorStop(0, 'rgba(90,230,120,0.35)');
-  glow.addColorStop(0.85, 'rgba(60,200,90,0.25)');
-  glow.addColorStop(1, 'rgba(60,200,90,0)');
-  ctx.fillStyle = glow;
-  ctx.fillRect(0, 0, 512, 512);
-  ctx.beginPath();
-  ctx.arc(m, m, 220, 0, Math.PI * 2);
-  ctx.lineWidth = 16;
-  ctx.setLineDash([40, 22]);
-  ctx.strokeStyle = '#f4e04a';
-  ctx.stroke();
-  ctx.setLineDash([]);
-  ctx.beginPath();
-  ctx.arc(m, m, 196, 0, Math.PI * 2);
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = '#3fe070';
-  ctx.stroke();
-  for (let i = 0; i < 4; i++) {
-    ctx.save();
-    ctx.translate(m, m);
-    ctx.rotate((i * Math.PI) / 2);
-    ctx.beginPath();
-    ctx.moveTo(-26, -176);
-    ctx.lineTo(0, -146);
-    ctx.lineTo(26, -176);
-    ctx.lineWidth = 10;
-    ctx.lineJoin = 'round';
-    ctx.strokeStyle = '#f4f4e8';
-    ctx.stroke();
-    ctx.restore();
-  }
-  ctx.beginPath();
-  ctx.moveTo(m, m - 90);
-  ctx.lineTo(m + 60, m - 10);
-  ctx.lineTo(m + 24, m - 10);
-  ctx.lineTo(m + 24, m + 80);
-  ctx.lineTo(m - 24, m + 80);
-  ctx.lineTo(m - 24, m - 10);
-  ctx.lineTo(m - 60, m - 10);
-  ctx.closePath();
-  ink(ctx, '#3fe070', '#0e4a1e', 6);
-  return c.canvas;
-}
-
-/** A storeroom's steel door lying along x: hazard stripes, a lamp, and a padlock while it is shut. */
-export function keyDoor(seed: number, opened: boolean): Painted {
-  const c = canvasOf(256, 48, seed);
-  const { ctx } = c;
-  ctx.fillStyle = '#2a2c30';
-  ctx.fillRect(0, 0, 256, 48);
-  if (opened) {
-    // slid aside into the wall: only the threshold and the open frame show
-    ctx.fillStyle = '#55585e';
-    ctx.fillRect(0, 14, 256, 20);
-    ctx.fillStyle = '#8a8e94';
-    for (let x = 8; x < 256; x += 24) ctx.fillRect(x, 16, 12, 16);
-    roundRect(ctx, 0, 4, 30, 40, 3);
-    ink(ctx, '#6a6e74', '#1a1c20', 2);
-  } else {
-    roundRect(ctx, 2, 4, 252, 40, 4);
-    ink(ctx, '#7a8088', '#1a1c20', 3);
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(2, 4, 40, 40);
-    ctx.rect(214, 4, 40, 40);
-    ctx.clip();
-    for (let x = -48; x < 256; x += 16) {
-      ctx.beginPath();
-      ctx.moveTo(x, 44);
-      ctx.lineTo(x + 8, 44);
-      ctx.lineTo(x + 48, 4);
-      ctx.lineTo(x + 40, 4);
-      ctx.closePath();
-      ctx.fillStyle = '#f0c020';
-      ctx.fill();
-    }
-    ctx.restore();
-    roundRect(ctx, 112, 12, 32, 26, 5);
-    ink(ctx, '#d8b040', '#4a3a10', 2);
-    ctx.beginPath();
-    ctx.arc(128, 12, 9, Math.PI, 0);
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = '#c0c4c8';
-    ctx.stroke();
-  }
-  ellipse(ctx, opened ? 240 : 76, 24, 6, 6);
-  ink(ctx, opened ? '#50f070' : '#ff4030', '#202020', 2);
-  return { canvas: c.canvas, fit: 'turn' };
-}
-
-/** A storeroom's roof at three-quarters: tiles in rows, a ridge, the lit north slope and the shaded south one. */
-export function roof(seed: number, look: MapLook): HTMLCanvasElement {
-  const c = canvasOf(512, 512, seed);
-  const { ctx, rand } = c;
-  const ridge = 200;
-  const eave = 470;
-  for (const [y0, y1, tone] of [
-    [8, ridge, 0.12],
-    [ridge, eave, -0.18],
-  ]) {
-    ctx.fillStyle = shade(look.roof, tone);
-    ctx.fillRect(8, y0, 496, y1 - y0);
-    for (let y = y0 + 4; y < y1; y += 22) {
-      for (let x = 8 + ((y / 22) % 2) * 14; x < 504; x += 28) {
-        roundRect(ctx, x, y, 26, 20, 6);
-        ctx.fillStyle = shade(look.roof, tone + between(rand, -0.08, 0.06));
-        ctx.fill();
-        ctx.fillStyle = alpha('#000000', 0.25);
-        ctx.fillRect(x, y + 16, 26, 4);
-      }
-    }
-  }
-  if (look.snowy) {
-    ctx.fillStyle = 'rgba(246,250,252,0.9)';
-    ctx.fillRect(8, 8, 496, ridge - 40);
-  }
-  ctx.fillStyle = shade(look.roof, -0.5);
-  ctx.fillRect(8, ridge - 6, 496, 12);
-  ctx.fillStyle = shade(look.roof, -0.6);
-  ctx.fillRect(8, eave, 496, 34);
-  ctx.fillStyle = alpha('#000000', 0.35);
-  ctx.fillRect(8, eave + 26, 496, 8);
-  roundRect(ctx, 360, 60, 48, 70, 4);
-  ink(ctx, shade(look.wallCap, -0.1), '#1e1814', 3);
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = '#1e1814';
-  ctx.strokeRect(8, 8, 496, 496);
-  return c.canvas;
 }

@@ -1,6 +1,6 @@
 // The ground of the maps: repeating patterns for areas and roads, and stretched discs for round places.
 import type { Painted } from '../engine/browser/PictureRegistry';
-import { alpha, mix, shade } from './Canvas2D';
+import { alpha, ellipse, mix, shade } from './Canvas2D';
 import type { MapLook } from './MapLooks';
 import {
   between,
@@ -39,52 +39,39 @@ export function mud(seed: number, base: string): Painted {
   const c = canvasOf(BASE_TILE, BASE_TILE, seed);
   noise(c, shade(base, -0.2), shade(base, 0.06), 3, 1.6);
   blotches(c, 10, [40, 90], '#2a2118', 0.3);
-  const { ctx } = c;
-  scatter(c, 12, 60, (x, y, rand) => {
-    ctx.beginPath();
-    ctx.ellipse(x, y, between(rand, 14, 34), between(rand, 6, 14), rand() * Math.PI, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(120,130,135,0.35)';
-    ctx.fill();
-    ctx.strokeStyle = 'rgba(40,30,20,0.5)';
-    ctx.lineWidth = 2;
-    ctx.stroke();
-  });
+  blotches(c, 8, [10, 26], '#8a9aa0', 0.3);
   strokes(c, 120, 26, 0, 0.15, alpha(shade(base, -0.4), 0.35));
   grains(c, 120, [1, 3], '#3a2e22', shade(base, 0.15), 0.7);
   return tile(c);
 }
 
-/** Rubble fields and ruins: broken bricks and concrete over grey dust. */
+/** Rubble fields and ruins: broken concrete and brick over grey dust; ruins are heaped and darker. */
 export function rubbleField(seed: number, dust: string, brick: string, heaps: boolean): Painted {
   const c = canvasOf(BASE_TILE, BASE_TILE, seed);
   noise(c, shade(dust, -0.2), shade(dust, 0.08), 5, 1.5);
   const { ctx } = c;
-  if (heaps) blotches(c, 16, [40, 90], '#1c1814', 0.45);
-  scatter(c, heaps ? 420 : 220, 20, (x, y, rand) => {
-    const w = between(rand, 5, heaps ? 18 : 12);
-    const h = w * between(rand, 0.4, 0.8);
+  if (heaps) blotches(c, 24, [40, 100], '#16120e', 0.5);
+  const piece = (x: number, y: number, rand: () => number, w: number) => {
+    const h = w * between(rand, 0.45, 0.8);
     ctx.save();
     ctx.translate(x, y);
     ctx.rotate(rand() * Math.PI);
-    ctx.fillStyle = rand() < 0.55 ? mix(brick, '#000000', rand() * 0.4) : mix(dust, '#ffffff', rand() * 0.3);
-    ctx.fillRect(-w / 2, -h / 2, w, h);
-    ctx.fillStyle = 'rgba(0,0,0,0.35)';
-    ctx.fillRect(-w / 2, h / 2 - 1.5, w, 1.5);
+    const fill = rand() < 0.25 ? mix(brick, '#4a4440', 0.45 + rand() * 0.35) : mix(dust, '#c8c0b4', rand() * 0.3);
+    ctx.beginPath();
+    ctx.moveTo(-w / 2, -h / 2);
+    ctx.lineTo(w / 2 - rand() * w * 0.3, -h / 2);
+    ctx.lineTo(w / 2, h / 2);
+    ctx.lineTo(-w / 2 + rand() * w * 0.3, h / 2);
+    ctx.closePath();
+    ctx.fillStyle = fill;
+    ctx.fill();
+    ctx.strokeStyle = 'rgba(20,16,12,0.55)';
+    ctx.lineWidth = 1;
+    ctx.stroke();
     ctx.restore();
-  });
-  if (heaps) {
-    // stubs of walls still standing
-    scatter(c, 7, 70, (x, y, rand) => {
-      const l = between(rand, 40, 110);
-      const horizontal = rand() < 0.5;
-      ctx.fillStyle = shade(brick, -0.25);
-      if (horizontal) ctx.fillRect(x, y, l, 14);
-      else ctx.fillRect(x, y, 14, l);
-      ctx.fillStyle = shade(brick, 0.1);
-      if (horizontal) ctx.fillRect(x, y, l, 5);
-      else ctx.fillRect(x, y, 14, 5);
-    });
-  }
+  };
+  if (heaps) scatter(c, 120, 40, (x, y, rand) => piece(x, y, rand, between(rand, 16, 38)));
+  scatter(c, heaps ? 160 : 200, 16, (x, y, rand) => piece(x, y, rand, between(rand, 4, heaps ? 12 : 10)));
   return tile(c);
 }
 
@@ -132,24 +119,25 @@ export function gravel(seed: number, base: string): Painted {
   return tile(c);
 }
 
-/** Concrete slabs in a grid, with joints, stains and a few cracks. */
+/** Concrete slabs in a grid, each cast a little differently, with joints and stains. */
 export function concrete(seed: number, base: string, slab: number): Painted {
-  const c = canvasOf(TILE, TILE, seed);
+  const c = canvasOf(BASE_TILE, BASE_TILE, seed);
   noise(c, shade(base, -0.08), shade(base, 0.06), 8, 1.2);
-  const { ctx } = c;
-  for (let x = 0; x < TILE; x += slab) {
-    for (let y = 0; y < TILE; y += slab) {
-      ctx.fillStyle = alpha(c.rand() < 0.5 ? '#000000' : '#ffffff', c.rand() * 0.06);
+  const { ctx, rand } = c;
+  for (let x = 0; x < BASE_TILE; x += slab) {
+    for (let y = 0; y < BASE_TILE; y += slab) {
+      ctx.fillStyle = alpha(rand() < 0.5 ? '#000000' : '#ffffff', rand() * 0.07);
       ctx.fillRect(x, y, slab, slab);
     }
   }
-  blotches(c, 8, [14, 40], shade(base, -0.35), 0.2);
+  blotches(c, 14, [14, 50], shade(base, -0.35), 0.18);
+  grains(c, 300, [0.5, 1.2], shade(base, -0.3), shade(base, 0.2), 0.6);
   ctx.fillStyle = alpha(shade(base, -0.45), 0.8);
-  for (let at = 0; at < TILE; at += slab) {
-    ctx.fillRect(at, 0, 2, TILE);
-    ctx.fillRect(0, at, TILE, 2);
+  for (let at = 0; at < BASE_TILE; at += slab) {
+    ctx.fillRect(at, 0, 2, BASE_TILE);
+    ctx.fillRect(0, at, BASE_TILE, 2);
   }
-  cracks(c, 4, 50, alpha(shade(base, -0.5), 0.6));
+  cracks(c, 5, 40, alpha(shade(base, -0.45), 0.45));
   return tile(c);
 }
 
@@ -211,23 +199,39 @@ export function floorTiles(seed: number, a: string, b: string, size = 48): Paint
   return tile(c);
 }
 
-/** Steel grating over a dark void: the floors of the glacier station. */
-export function grating(seed: number, steel: string): Painted {
+/** Steel tread plates, bolted in squares: the floors of the glacier station. */
+export function treadPlate(seed: number, steel: string): Painted {
   const c = canvasOf(TILE, TILE, seed);
-  noise(c, '#2a3036', '#3a424a', 6, 1.2);
+  noise(c, shade(steel, -0.08), shade(steel, 0.1), 6, 1.2);
   const { ctx } = c;
-  for (let at = 0; at < TILE; at += 16) {
-    ctx.fillStyle = shade(steel, -0.05);
-    ctx.fillRect(at, 0, 4, TILE);
-    ctx.fillStyle = shade(steel, 0.2);
-    ctx.fillRect(0, at, TILE, 3);
+  for (let y = 0; y < TILE; y += 16) {
+    for (let x = (y / 16) % 2 === 0 ? 0 : 8; x < TILE; x += 16) {
+      ellipse(ctx, x + 4, y + 8, 4, 1.4, Math.PI / 4 + (((x + y) / 8) % 2) * (Math.PI / 2));
+      ctx.fillStyle = alpha(shade(steel, 0.35), 0.8);
+      ctx.fill();
+    }
   }
+  ctx.fillStyle = alpha(shade(steel, -0.45), 0.9);
   for (let at = 0; at < TILE; at += 128) {
-    ctx.fillStyle = shade(steel, -0.35);
     ctx.fillRect(at, 0, 3, TILE);
     ctx.fillRect(0, at, TILE, 3);
   }
-  blotches(c, 6, [20, 40], '#8a6a4a', 0.12);
+  for (let x = 0; x < TILE; x += 128) {
+    for (let y = 0; y < TILE; y += 128) {
+      for (const [dx, dy] of [
+        [10, 10],
+        [118, 10],
+        [10, 118],
+        [118, 118],
+      ]) {
+        ctx.beginPath();
+        ctx.arc(x + dx, y + dy, 2.5, 0, Math.PI * 2);
+        ctx.fillStyle = shade(steel, -0.5);
+        ctx.fill();
+      }
+    }
+  }
+  blotches(c, 5, [20, 40], '#8a6a4a', 0.1);
   return tile(c);
 }
 
@@ -262,7 +266,7 @@ export function snow(seed: number, base: string, trodden: boolean): Painted {
   const c = canvasOf(BASE_TILE, BASE_TILE, seed);
   noise(c, mix(base, '#9fb4c8', 0.35), base, 3, 1.3);
   blotches(c, 16, [40, 110], '#b8cadb', 0.25);
-  strokes(c, 160, 60, 0.15, 0.12, 'rgba(150,170,195,0.28)');
+  strokes(c, 50, 70, 0.15, 0.1, 'rgba(160,180,205,0.18)');
   if (trodden) prints(c, 40, '#8ea3b6');
   grains(c, 260, [0.6, 1.4], '#ffffff', '#e0f4ff', 0.9);
   return tile(c);
@@ -272,9 +276,9 @@ export function snow(seed: number, base: string, trodden: boolean): Painted {
 export function glacierIce(seed: number): Painted {
   const c = canvasOf(BASE_TILE, BASE_TILE, seed);
   noise(c, '#8fc0da', '#cfe8f4', 3, 1.4);
-  strokes(c, 90, 120, 0.05, 0.05, 'rgba(255,255,255,0.25)');
-  cracks(c, 18, 110, 'rgba(60,110,150,0.55)', 1.5);
-  cracks(c, 18, 80, 'rgba(255,255,255,0.7)', 1);
+  strokes(c, 50, 140, 0.05, 0.05, 'rgba(255,255,255,0.2)');
+  cracks(c, 5, 120, 'rgba(60,110,150,0.4)', 1.5);
+  cracks(c, 6, 90, 'rgba(255,255,255,0.55)', 1);
   grains(c, 120, [0.6, 1.4], '#ffffff', '#ffffff', 0.8);
   return tile(c);
 }
@@ -329,27 +333,42 @@ export function road(seed: number, kind: 'asphalt' | 'gravel' | 'trail' | 'rail'
     ctx.fillStyle = 'rgba(235,200,80,0.75)';
     ctx.fillRect(20, height / 2 - 4, 120, 8);
   } else if (kind === 'gravel') {
+    for (const at of [0.32, 0.68]) {
+      const g = ctx.createLinearGradient(0, height * at - 18, 0, height * at + 18);
+      g.addColorStop(0, alpha(shade(base, -0.3), 0));
+      g.addColorStop(0.5, alpha(shade(base, -0.3), 0.4));
+      g.addColorStop(1, alpha(shade(base, -0.3), 0));
+      ctx.fillStyle = g;
+      ctx.fillRect(0, height * at - 18, width, 36);
+    }
     grains(c, 900, [1, 3], shade(base, -0.35), shade(base, 0.3));
-    for (const at of [0.3, 0.7]) {
-      ctx.fillStyle = alpha(shade(base, -0.35), 0.45);
-      ctx.fillRect(0, height * at - 14, width, 28);
+    for (const [y, dir] of [
+      [0, 1],
+      [height, -1],
+    ]) {
+      const g = ctx.createLinearGradient(0, y, 0, y + dir * 14);
+      g.addColorStop(0, alpha(shade(base, -0.4), 0.6));
+      g.addColorStop(1, alpha(shade(base, -0.4), 0));
+      ctx.fillStyle = g;
+      ctx.fillRect(0, Math.min(y, y + dir * 14), width, 14);
     }
-    ctx.fillStyle = alpha(shade(base, -0.3), 0.6);
-    ctx.fillRect(0, 0, width, 6);
-    ctx.fillRect(0, height - 6, width, 6);
   } else if (kind === 'trail') {
-    for (const at of [0.35, 0.65]) {
-      ctx.fillStyle = 'rgba(120,140,165,0.3)';
-      ctx.fillRect(0, height * at - 12, width, 24);
-    }
-    for (let x = 8; x < width; x += 32) {
-      for (const [at, dx] of [
-        [0.42, 0],
-        [0.58, 16],
-      ]) {
-        ctx.beginPath();
-        ctx.ellipse(x + dx, height * at + between(rand, -3, 3), 8, 4, 0, 0, Math.PI * 2);
-        ctx.fillStyle = 'rgba(110,130,155,0.45)';
+    const g = ctx.createLinearGradient(0, 0, 0, height);
+    g.addColorStop(0, 'rgba(255,255,255,0.5)');
+    g.addColorStop(0.2, 'rgba(255,255,255,0)');
+    g.addColorStop(0.8, 'rgba(255,255,255,0)');
+    g.addColorStop(1, 'rgba(255,255,255,0.5)');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, width, height);
+    for (const [at, phase] of [
+      [0.4, 0],
+      [0.6, 20],
+      [0.3, 10],
+      [0.7, 30],
+    ]) {
+      for (let x = phase; x < width; x += 40) {
+        ellipse(ctx, x, height * at + between(rand, -6, 6), 9, 4.5);
+        ctx.fillStyle = 'rgba(120,140,165,0.4)';
         ctx.fill();
       }
     }
@@ -422,14 +441,23 @@ export function disc(seed: number, kind: 'paving' | 'lawn' | 'ice' | 'planks'): 
     strokes(c, 1200, 8, -Math.PI / 2, 0.6, 'rgba(160,200,110,0.5)');
     grains(c, 80, [2, 3.5], '#f4e48a', '#ffffff');
   } else if (kind === 'ice') {
-    noise(c, '#6fb0d2', '#b8e2f2', 3, 1.3);
-    const g = ctx.createRadialGradient(r, r, r * 0.6, r, r, r);
+    // stretched over thousands of units: only broad strokes survive, the fine cracks are decals of their own
+    noise(c, '#7fbcd8', '#b4def0', 2, 1.2, 2);
+    const g = ctx.createRadialGradient(r, r, r * 0.55, r, r, r);
     g.addColorStop(0, 'rgba(255,255,255,0)');
-    g.addColorStop(1, 'rgba(235,248,255,0.85)');
+    g.addColorStop(0.9, 'rgba(225,243,252,0.6)');
+    g.addColorStop(1, 'rgba(240,248,252,0.95)');
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, DISC, DISC);
-    cracks(c, 26, 160, 'rgba(255,255,255,0.75)', 2);
-    cracks(c, 16, 120, 'rgba(40,90,130,0.5)', 1.5);
+    for (let i = 0; i < 5; i++) {
+      const y = between(rand, r * 0.4, r * 1.6);
+      const band = ctx.createLinearGradient(0, y - 40, 0, y + 40);
+      band.addColorStop(0, 'rgba(255,255,255,0)');
+      band.addColorStop(0.5, 'rgba(255,255,255,0.16)');
+      band.addColorStop(1, 'rgba(255,255,255,0)');
+      ctx.fillStyle = band;
+      ctx.fillRect(0, y - 40, DISC, 80);
+    }
   } else {
     noise(c, '#7a5634', '#9a7044', 6, 1.2);
     for (let y = 0; y < DISC; y += 40) {
@@ -455,8 +483,8 @@ export function buildingFloor(seed: number, look: MapLook): Painted {
       return planks(seed, look.floorColour);
     case 'tiles':
       return floorTiles(seed, look.floorColour, shade(look.floorColour, -0.12));
-    case 'grating':
-      return grating(seed, look.floorColour);
+    case 'plates':
+      return treadPlate(seed, look.floorColour);
     case 'concrete':
       return concrete(seed, look.floorColour, 64);
   }

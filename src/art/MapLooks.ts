@@ -1,7 +1,7 @@
 // One look per map theme: the colours and materials its pictures are painted in.
 
 export type WallStyle = 'brick' | 'logs' | 'concrete' | 'panel' | 'timber';
-export type FloorStyle = 'planks' | 'tiles' | 'grating' | 'concrete';
+export type FloorStyle = 'planks' | 'tiles' | 'plates' | 'concrete';
 export type TreeStyle = 'leafy' | 'pine' | 'scrub';
 
 export interface MapLook {
@@ -63,10 +63,10 @@ export const MAP_LOOKS: Record<string, MapLook> = {
   blockade: {
     earth: '#a39a6c',
     wall: 'concrete',
-    wallCap: '#b4b2a8',
-    wallFace: '#76766e',
-    floor: 'concrete',
-    floorColour: '#8f9588',
+    wallCap: '#8e8c82',
+    wallFace: '#56564e',
+    floor: 'tiles',
+    floorColour: '#7e8a70',
     roof: '#6e7a66',
     tree: 'scrub',
     leaves: '#6b7a40',
@@ -81,8 +81,8 @@ export const MAP_LOOKS: Record<string, MapLook> = {
     wall: 'panel',
     wallCap: '#e8f0f5',
     wallFace: '#5e6e80',
-    floor: 'grating',
-    floorColour: '#8a96a2',
+    floor: 'plates',
+    floorColour: '#9aa6b0',
     roof: '#7d8ea0',
     tree: 'scrub',
     leaves: '#6a5a48',

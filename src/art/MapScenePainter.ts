@@ -2,8 +2,11 @@ import { type Painted, type PictureRegistry, pictures } from '../engine/browser/
 import { hashText } from './Canvas2D';
 import * as decal from './MapDecalArt';
 import * as ground from './MapGroundArt';
+import * as interactive from './MapInteractiveArt';
 import { MAP_LOOKS, type MapLook } from './MapLooks';
+import * as material from './MapMaterialArt';
 import * as object from './MapObjectArt';
+import * as vehicle from './MapVehicleArt';
 
 type ScenePainter = (seed: number, look: MapLook, theme: string) => Painted;
 
@@ -60,17 +63,17 @@ const SCENE: Record<string, ScenePainter> = {
   'scenery/timber': (seed) => decal.timbers(seed),
 
   'colliders/ruins': (seed, look) => ground.rubbleField(seed, '#4a423a', look.wallFace, true),
-  'colliders/forest': (seed, look) => object.mass(seed, 'forest', look),
-  'colliders/icecliff': (seed, look) => object.mass(seed, 'icecliff', look),
-  'colliders/ridge': (seed, look) => object.mass(seed, 'ridge', look),
+  'colliders/forest': (seed, look) => material.mass(seed, 'forest', look),
+  'colliders/icecliff': (seed, look) => material.mass(seed, 'icecliff', look),
+  'colliders/ridge': (seed, look) => material.mass(seed, 'ridge', look),
   'colliders/rock': (seed, look, theme) =>
-    theme === 'mine' ? object.mass(seed, 'rock', look) : object.boulder(seed, look),
+    theme === 'mine' ? material.mass(seed, 'rock', look) : object.boulder(seed, look),
   'colliders/water': (seed, _, theme) => (theme === 'mine' ? object.pool(seed) : ground.road(seed, 'river', '#2f5e8a')),
-  'colliders/wall': (seed, look) => object.wall(seed, look),
-  'colliders/sandbag': (seed) => object.sandbags(seed),
-  'colliders/fence': (seed) => object.fence(seed),
-  'colliders/wire': (seed) => object.barbedWire(seed),
-  'colliders/crevasse': (seed) => object.crevasse(seed),
+  'colliders/wall': (seed, look) => material.wall(seed, look),
+  'colliders/sandbag': (seed) => material.sandbags(seed),
+  'colliders/fence': (seed) => material.fence(seed),
+  'colliders/wire': (seed) => material.barbedWire(seed),
+  'colliders/crevasse': (seed) => material.crevasse(seed),
   'colliders/hedgehog': (seed) => object.hedgehog(seed),
   'colliders/tree': (seed, look) => object.tree(seed, look),
   'colliders/deadtree': (seed, look) => object.deadTree(seed, look),
@@ -79,12 +82,12 @@ const SCENE: Record<string, ScenePainter> = {
   'colliders/crate': (seed, look) => object.crate(seed, look),
   'colliders/barrel': (seed, look) => object.drum(seed, look),
   'colliders/rubble': (seed, look) => object.rubbleHeap(seed, look),
-  'colliders/car': (seed, look) => object.car(seed, look),
-  'colliders/truck': (seed, look) => object.truck(seed, look),
-  'colliders/wreck': (seed, look) => object.wreck(seed, look),
-  'colliders/container': (seed) => object.container(seed),
-  'colliders/snowmobile': (seed, look) => object.snowmobile(seed, look),
-  'colliders/sled': (seed) => object.sled(seed),
+  'colliders/car': (seed, look) => vehicle.car(seed, look),
+  'colliders/truck': (seed, look) => vehicle.truck(seed, look),
+  'colliders/wreck': (seed, look) => vehicle.wreck(seed, look),
+  'colliders/container': (seed) => vehicle.container(seed),
+  'colliders/snowmobile': (seed, look) => vehicle.snowmobile(seed, look),
+  'colliders/sled': (seed) => vehicle.sled(seed),
   'colliders/log': (seed) => object.log(seed),
   'colliders/logpile': (seed) => object.logPile(seed),
   'colliders/woodpile': (seed) => object.woodPile(seed),
@@ -95,14 +98,14 @@ const SCENE: Record<string, ScenePainter> = {
   'colliders/icerock': (seed, look) => object.iceRock(seed, look),
   'colliders/stalagmite': (seed) => object.stalagmite(seed),
   'colliders/pillar': (seed) => object.pillar(seed),
-  'colliders/cart': (seed) => object.cart(seed),
-  'colliders/machine': (seed) => object.machine(seed),
+  'colliders/cart': (seed) => vehicle.cart(seed),
+  'colliders/machine': (seed) => vehicle.machine(seed),
   'colliders/orepile': (seed) => object.orePile(seed),
 
-  'interactive/exit': (seed) => decal.extraction(seed),
-  'interactive/keydoor': (seed) => decal.keyDoor(seed, false),
-  'interactive/keydoor_opened': (seed) => decal.keyDoor(seed, true),
-  'interactive/room': (seed, look) => decal.roof(seed, look),
+  'interactive/exit': (seed) => interactive.extraction(seed),
+  'interactive/keydoor': (seed) => interactive.keyDoor(seed, false),
+  'interactive/keydoor_opened': (seed) => interactive.keyDoor(seed, true),
+  'interactive/room': (seed, look) => interactive.roof(seed, look),
 };
 
 /** The picture of "map/<theme>/<layer>/<kind>/spriteFrame", or null for a theme or kind the maps do not have. */

@@ -22,12 +22,16 @@ export function between(rand: Rand, lo: number, hi: number): number {
   return lo + rand() * (hi - lo);
 }
 
+/** The noise is worked out on a canvas this many times smaller and drawn up smoothly: it has no fine detail. */
+const NOISE_STEP = 4;
+
 /**
  * Fills the canvas with a blend of two colours by periodic value noise (a few octaves from `cells` across), so the
  * pattern joins up with itself at every edge. `contrast` above 1 sharpens the blotches.
  */
 export function noise(c: Canvas, dark: string, light: string, cells = 4, contrast = 1, octaves = 3): void {
-  const { width, height, ctx } = c;
+  const width = Math.max(1, Math.round(c.width / NOISE_STEP));
+  const height = Math.max(1, Math.round(c.height / NOISE_STEP));
   const layers: { n: number; values: Float32Array; weight: number }[] = [];
   let weight = 1;
   let total = 0;
@@ -38,6 +42,7 @@ export function noise(c: Canvas, dark: string, light: string, cells = 4, contras
     total += weight;
     weight /= 2;
   }
+  const [small, ctx] = makeCanvas(width, height);
   const image = ctx.createImageData(width, height);
   const [d0, d1, d2] = channels(dark);
   const [l0, l1, l2] = channels(light);
@@ -54,6 +59,8 @@ export function noise(c: Canvas, dark: string, light: string, cells = 4, contras
     }
   }
   ctx.putImageData(image, 0, 0);
+  c.ctx.imageSmoothingEnabled = true;
+  c.ctx.drawImage(small, 0, 0, c.width, c.height);
 }
 
 function sampleNoise(values: Float32Array, n: number, u: number, v: number): number {
@@ -250,4 +257,25 @@ export function sprinkle(
     ctx.fillStyle = mix(a, b, rand());
     ctx.fill();
   }
+}
+
+/** An angular lump lit from the top-left: rock, ice, a broken face. */
+export function facet(ctx: Ctx, rand: Rand, x: number, y: number, r: number, light: string, dark: string): void {
+  const points = 5 + Math.floor(rand() * 3);
+  const corners: [number, number][] = [];
+  for (let i = 0; i < points; i++) {
+    const a = (i / points) * Math.PI * 2 + between(rand, -0.2, 0.2);
+    corners.push([x + Math.cos(a) * r * between(rand, 0.7, 1.1), y + Math.sin(a) * r * between(rand, 0.7, 1.1)]);
+  }
+  ctx.beginPath();
+  for (const [i, [px, py]] of corners.entries()) (i === 0 ? ctx.moveTo : ctx.lineTo).call(ctx, px, py);
+  ctx.closePath();
+  const g = ctx.createLinearGradient(x - r, y - r, x + r, y + r);
+  g.addColorStop(0, light);
+  g.addColorStop(1, dark);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.strokeStyle = alpha(dark, 0.8);
+  ctx.lineWidth = 1.5;
+  ctx.stroke();
 }

@@ -51,6 +51,21 @@ describe('mouse and keyboard', () => {
     expect(told).toEqual([]);
   });
 
+  it.each([
+    ['the left button', () => input.touchStart(1, CENTRE.x + 300, CENTRE.y, 'mouse')],
+    ['R', () => input.keyDown('KeyR')],
+  ])('loads the first fitting stack with %s when the weapon has none loaded', async (_, press) => {
+    const arena = await bootArena({
+      equip: [item(10012, 1, { end: 1000 }), null, null, null, null, null, null],
+      pack: [item(40021, 30), item(40012, 60), item(40011, 90)],
+    });
+    press();
+    arena.game.advance(0.2);
+    expect(arena.game.My.Player.getAmmoSelect()?.id).toBe(40012);
+    expect(arena.game.My.Player.getWeaponEquip()?.reloading).toBe(false);
+    input.releaseAll();
+  });
+
   it('reloads on R', async () => {
     const { arena } = await desk();
     arena.weapon.attack();

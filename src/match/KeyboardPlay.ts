@@ -5,13 +5,16 @@ import { Component } from '../engine/Component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/DesignSize';
 import { input, type KeyPress, type StageTouch } from '../engine/Input';
 import { Vec3 } from '../engine/Vec3';
+import { ItemType } from '../items/ItemDefine';
 
 /** Closer to the hero than this (world units) the mouse keeps the current aim, like the fire stick's centre. */
 const DEAD_ZONE = 10;
 
 /**
  * Mouse and keyboard play on a desktop: holding the left button aims at the mouse and fires, raising the same
- * events as the fire stick; R reloads. The W A S D keys are the hero controller's own.
+ * events as the fire stick; R reloads. With no ammunition loaded, either first loads the pack's first stack that
+ * fits the weapon in hand, as the ammunition picker of the match screen does. The W A S D keys are the hero
+ * controller's own.
  */
 export class KeyboardPlay extends Component {
   /** The mouse press being followed, by its touch id. */
@@ -32,6 +35,7 @@ export class KeyboardPlay extends Component {
     if (touch.device !== 'mouse') return;
     if (touch.phase === 'start' && this.pressed === null) {
       this.pressed = touch.id;
+      this.loadAmmo();
       My.Event.emit(My.events.play_shootjoy, false);
       this.aim(touch);
     } else if (touch.id === this.pressed) {
@@ -52,7 +56,17 @@ export class KeyboardPlay extends Component {
   }
 
   private onKey(key: KeyPress): void {
-    if (key.code === 'KeyR' && key.down && !key.repeat) My.Player.weapon?.reload();
+    if (key.code !== 'KeyR' || !key.down || key.repeat) return;
+    if (!this.loadAmmo()) My.Player.weapon?.reload();
+  }
+
+  /** Loads a stack into a weapon that fires ammunition and has none loaded; true when it did. */
+  private loadAmmo(): boolean {
+    const type = My.Player.getAmmotype();
+    if (type === undefined || type === null || My.Player.getAmmoSelect()) return false;
+    const stack = My.Pack.Instance.packItems.find((item) => item.type === ItemType.子弹 && item.kind === type);
+    if (stack) My.Player.Instance.setAmmoSelect(stack);
+    return stack !== undefined;
   }
 
   /** Without a camera the stage's centre is taken to be the hero. */

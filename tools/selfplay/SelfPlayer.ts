@@ -8,22 +8,12 @@ import { Vec3 } from '../../src/engine/Vec3';
 import { ItemType } from '../../src/items/ItemDefine';
 import type { ItemInfo } from '../../src/items/ItemInfo';
 import { HealthItem } from '../../src/match/projectile/HealthItem';
-import type { MapShape, TiledMap } from '../../src/match/TiledMap';
+import type { TiledMap } from '../../src/match/TiledMap';
 import { BoxItem } from '../../src/match/world/BoxItem';
 import type { Point } from '../maps/geometry';
-import { NavGrid, type WalkerPart } from './NavGrid';
+import { HERO_FEET, heroGrid } from './heroGrid';
+import type { NavGrid } from './NavGrid';
 
-/** The hero's feet circle sits this far below its node; paths are planned for the feet. */
-const FEET = 24;
-/**
- * The hero as walls see it, from its feet: the feet circle (26) and the head circle (20, 54 above the feet), each
- * with a little room to spare.
- */
-const WALKER: WalkerPart[] = [
-  { x: 0, y: 0, radius: 32 },
-  { x: 0, y: 54, radius: 25 },
-];
-const CELL = 40;
 /** A waypoint counts as reached this close, a container this close to its point. */
 const WAYPOINT_REACH = 28;
 const BOX_ARRIVAL = 70;
@@ -100,9 +90,7 @@ export class SelfPlayer {
     private readonly game: Game,
     layout: TiledMap,
   ) {
-    const { hor, ver } = layout.border;
-    const blocking: MapShape[] = [...layout.colliders, ...layout.keyDoors].map((object) => object.shape);
-    this.grid = new NavGrid([hor.x, ver.x, hor.y, ver.y], blocking, WALKER, CELL);
+    this.grid = heroGrid(layout);
     this.exits = layout.exits.map(({ shape }) =>
       shape.type === 'circle' ? [shape.x, shape.y] : [shape.x + shape.width / 2, shape.y + shape.height / 2],
     );
@@ -402,7 +390,7 @@ export class SelfPlayer {
 
   private feet(): Point {
     const at = this.heroAt();
-    return [at.x, at.y - FEET];
+    return [at.x, at.y - HERO_FEET];
   }
 }
 
