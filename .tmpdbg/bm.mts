@@ -1,2 +1,0 @@
-import { printMatchFrame } from '/work/main/tools/benchMatch';
-await printMatchFrame();
