@@ -10,6 +10,8 @@ export default mergeConfig(game, {
   root,
   logLevel: 'warn',
   build: {
+    // several developers may run the browser tests at once from one checkout, each into a folder of their own
+    outDir: process.env.E2E_OUT_DIR ?? 'dist',
     rolldownOptions: {
       input: {
         main: path.join(root, 'index.html'),
