@@ -2,7 +2,7 @@ import { type Body, Circle, Fixture, Polygon, Settings, type Shape } from 'planc
 import { Component } from '../Component';
 import { director } from '../Director';
 import type { Node } from '../Node';
-import { convexPieces } from './ConvexPieces';
+import { convexPieces, gridPieces } from './ConvexPieces';
 import { groupFilter, PhysicsGroup, PTM_RATIO, physicsPose, type Vec2Like } from './PhysicsDefine';
 import { PhysicsSystem } from './PhysicsSystem';
 import { RigidBody } from './RigidBody';
@@ -19,6 +19,9 @@ export interface ColliderPart {
 function partOf(fixture: Fixture): ColliderPart {
   return fixture.getUserData() as ColliderPart;
 }
+
+/** Pieces larger than this (world units) are cut smaller; see `gridPieces`. */
+const LARGEST_PIECE = 256;
 
 /** Planck asks only one fixture of a new pair, so every fixture carries the pass-through test of both. */
 function withPassTags(fixture: Fixture): (that: Fixture) => boolean {
@@ -158,7 +161,11 @@ export abstract class Collider extends Component {
   private convexOutlines(): ColliderShape[] {
     return this.outline().flatMap((outline): ColliderShape[] => {
       if ('polygon' in outline) {
-        return convexPieces(outline.polygon, Settings.maxPolygonVertices).map((polygon) => ({ polygon }));
+        // cutting can add corners beyond what planck takes, so the cut pieces are split again
+        return convexPieces(outline.polygon, Settings.maxPolygonVertices)
+          .flatMap((piece) => gridPieces(piece, LARGEST_PIECE))
+          .flatMap((piece) => convexPieces(piece, Settings.maxPolygonVertices))
+          .map((polygon) => ({ polygon }));
       }
       if (!(outline.radius > 0)) throw new Error(`Circle collider on ${this.node.name} needs a radius above 0`);
       return [outline];

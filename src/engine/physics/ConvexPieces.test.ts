@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convexPieces } from './ConvexPieces';
+import { convexPieces, gridPieces } from './ConvexPieces';
 import type { Vec2Like } from './PhysicsDefine';
 
 function area(points: Vec2Like[]): number {
@@ -86,5 +86,42 @@ describe('convexPieces', () => {
     },
   ])('refuses $outline', ({ points, error }) => {
     expect(() => convexPieces(points, 8)).toThrow(error);
+  });
+});
+
+describe('gridPieces', () => {
+  const extent = (points: Vec2Like[], axis: 'x' | 'y') =>
+    Math.max(...points.map((p) => p[axis])) - Math.min(...points.map((p) => p[axis]));
+  // a long wall, a large square, and a large octagon: corners are added where the grid cuts its sides
+  const octagon = Array.from({ length: 8 }, (_, i) => ({
+    x: 900 * Math.cos((i * Math.PI) / 4),
+    y: 900 * Math.sin((i * Math.PI) / 4),
+  }));
+  const wall = [
+    { x: -5000, y: 0 },
+    { x: 5000, y: 0 },
+    { x: 5000, y: 30 },
+    { x: -5000, y: 30 },
+  ];
+  const large = square.map((p) => ({ x: p.x * 100, y: p.y * 100 }));
+
+  it.each([
+    ['a long wall', wall, 20],
+    ['a large square', convexPieces(large, 8)[0], 4],
+    ['a large octagon', octagon, 16],
+  ])('cuts %s into convex pieces no larger than the size, covering it exactly', (_, piece, count) => {
+    const pieces = gridPieces(piece, 512);
+    expect(pieces).toHaveLength(count);
+    for (const part of pieces) {
+      expect(isConvex(part)).toBe(true);
+      expect(extent(part, 'x')).toBeLessThanOrEqual(512);
+      expect(extent(part, 'y')).toBeLessThanOrEqual(512);
+    }
+    const total = pieces.reduce((sum, part) => sum + area(part), 0);
+    expect(total).toBeCloseTo(area(piece), 6);
+  });
+
+  it('keeps a piece within the size as it is', () => {
+    expect(gridPieces(square, 512)).toEqual([square]);
   });
 });

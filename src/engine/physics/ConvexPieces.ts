@@ -87,3 +87,47 @@ export function convexPieces(points: readonly Vec2Like[], maxVertices: number): 
   }
   return pieces;
 }
+
+/** The part of a convex polygon on one side of the line `p[axis] = limit`: below it or above it. */
+function clipBelow(points: readonly Vec2Like[], axis: 'x' | 'y', limit: number, keepBelow: boolean): Vec2Like[] {
+  const inside = (p: Vec2Like) => (keepBelow ? p[axis] <= limit : p[axis] >= limit);
+  const out: Vec2Like[] = [];
+  for (let i = 0; i < points.length; i++) {
+    const a = points[i];
+    const b = points[(i + 1) % points.length];
+    if (inside(a)) out.push(a);
+    if (inside(a) !== inside(b)) {
+      const t = (limit - a[axis]) / (b[axis] - a[axis]);
+      out.push({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
+    }
+  }
+  return out;
+}
+
+/**
+ * Cuts a convex piece larger than `size` along x and y into a grid of convex pieces no larger than about `size`.
+ * A long wall as one fixture has a bounding box that every query of the broad phase has to look into; in pieces,
+ * a shot flying past touches only the piece beside it.
+ */
+export function gridPieces(piece: readonly Vec2Like[], size: number): Vec2Like[][] {
+  let pieces: Vec2Like[][] = [[...piece]];
+  for (const axis of ['x', 'y'] as const) {
+    const values = piece.map((p) => p[axis]);
+    const low = Math.min(...values);
+    const count = Math.ceil((Math.max(...values) - low) / size);
+    if (count < 2) continue;
+    const step = (Math.max(...values) - low) / count;
+    pieces = pieces.flatMap((part) => {
+      const cut: Vec2Like[][] = [];
+      let rest = part;
+      for (let i = 1; i < count && rest.length >= 3; i++) {
+        const line = low + step * i;
+        cut.push(clipBelow(rest, axis, line, true));
+        rest = clipBelow(rest, axis, line, false);
+      }
+      cut.push(rest);
+      return cut.map(cleanOutline).filter((p) => p.length >= 3);
+    });
+  }
+  return pieces;
+}
