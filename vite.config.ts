@@ -1,7 +1,8 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+import { offlinePlugin } from './tools/offlinePlugin';
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), offlinePlugin()],
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
 });

@@ -74,7 +74,7 @@ describe('the main menu in a browser', () => {
     const screen = view(type);
     await expect.poll(() => screen.locator('h1').textContent()).toBe(caption);
     expect(await view('主页视图').locator('.menu').count()).toBe(0);
-    if (type === '战备视图') await shoot(page, 'coming-zhanbei');
+    if (type === '战备视图') await shoot(page, 'menu-to-zhanbei');
     await button('返回', screen).click();
     await atMenu();
   });
@@ -85,10 +85,10 @@ describe('the main menu in a browser', () => {
     // the loading screen stands clear for most of a second between the fade and the match
     await view('渐变视图').locator('.fade-cover').waitFor({ state: 'detached' });
     await shoot(page, 'loading-match');
-    const leave = button('返回主页', view('游戏视图'));
     await view('加载视图').locator('.load-screen').waitFor({ state: 'detached', timeout: 10_000 });
-    await shoot(page, 'match-placeholder');
-    await leave.click();
+    await shoot(page, 'match-started');
+    await button('暂停', view('游戏视图')).click();
+    await button('返回主页', view('暂停视图')).click();
     await atMenu();
     await expect.poll(() => view('渐变视图').locator('.fade-cover').count()).toBe(0);
     expect(await menuMapName()).toBe('新封锁线');

@@ -23,16 +23,26 @@ import { GamePlay } from './match/GamePlay';
 import { MapMgr } from './match/MapMgr';
 import { MapView } from './match/MapView';
 import { MenuScenery } from './match/MenuScenery';
+import { MechaView } from './match/mecha/MechaView';
 import { PlayerMgr } from './match/PlayerMgr';
 import { DailyMgr } from './meta/DailyMgr';
+import { DailyView } from './meta/DailyView';
 import { DrawMgr } from './meta/DrawMgr';
+import { DrawView } from './meta/DrawView';
 import { HeishiView } from './meta/HeishiView';
 import { MarketMgr } from './meta/MarketMgr';
 import type { RewardedInfo } from './meta/MetaDefine';
+import { ProbView } from './meta/ProbView';
 import { RewardedMgr } from './meta/RewardedMgr';
+import { RewardedView } from './meta/RewardedView';
 import { SkinMgr } from './meta/SkinMgr';
+import { SkinView } from './meta/SkinView';
 import { StoreMgr } from './meta/StoreMgr';
+import { StoreView } from './meta/StoreView';
 import { SurveyMgr } from './meta/SurveyMgr';
+import { SurveyView } from './meta/SurveyView';
+import { DialogView } from './platform/DialogView';
+import { GameOptions } from './settings/GameOptions';
 import { LevelView } from './ui/base/LevelView';
 import { MenuView } from './ui/base/MenuView';
 import { ZhanbeiView } from './ui/base/ZhanbeiView';
@@ -41,9 +51,13 @@ import { FadeView } from './ui/FadeView';
 import { GameRes } from './ui/GameRes';
 import { GameSound } from './ui/GameSound';
 import { GameUI } from './ui/GameUI';
+import { GameView } from './ui/game/GameView';
 import { LoadView } from './ui/LoadView';
-import { PlaceholderView } from './ui/PlaceholderView';
-import { ViewType } from './ui/UIDefine';
+import { GotView } from './ui/play/GotView';
+import { PauseView } from './ui/play/PauseView';
+import { withPlayPopups } from './ui/play/PlayPopups';
+import { ResultView } from './ui/play/ResultView';
+import { WithView } from './ui/play/WithView';
 import type { ViewBase } from './ui/ViewBase';
 
 export interface BootOptions {
@@ -52,24 +66,6 @@ export interface BootOptions {
   /** Whether the debug log prints. */
   isDebug?: boolean;
 }
-
-/** Screens not built yet, with the start-up completion reports the real ones make. */
-const PLACEHOLDER_VIEWS: [ViewType, number][] = [
-  [ViewType.获得视图, 0],
-  [ViewType.游戏视图, 0],
-  [ViewType.交互视图, 0],
-  [ViewType.暂停视图, 0],
-  [ViewType.结算视图, 0],
-  [ViewType.每日视图, 0],
-  [ViewType.机甲视图, 0],
-  [ViewType.勘察视图, 0],
-  [ViewType.个性视图, 0],
-  [ViewType.抽奖视图, 0],
-  [ViewType.杂货铺视图, 0],
-  [ViewType.激励视图, 0],
-  [ViewType.弹窗视图, 0],
-  [ViewType.公示视图, 0],
-];
 
 /** The rewarded offers, one watched video each: money, survey intel, badge fragments, a battery, skin fragments. */
 const REWARDED_OFFERS: RewardedInfo[] = [
@@ -112,6 +108,7 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
   const [goods, stores, survey] = await Promise.all(['game/goods', 'game/stores', 'game/survey'].map(table));
   const heishi = await table('game/heishi');
   const npcs = await table('play/npc');
+  const bosses = await table('play/boss');
   const qualitys = await loadQualityArt(GameRes.loadSpriteFrame);
   const defaultSprite = await GameRes.loadSpriteFrame(DEFAULT_PICTURE_PATH);
 
@@ -147,12 +144,13 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
   });
   add(GameSetting, (c) => Object.assign(c, { settingJson: setting, nameJson: names, skillJson: skills }));
   add(GameData);
+  add(GameOptions);
   add(GameGuide);
   const maps = new Node('Maps');
-  const menuScenery = buildMenuScenery(skins);
+  const menuScenery = buildMenuScenery();
   add(MapMgr, (c) => Object.assign(c, { mapJson: map, mapNode: maps, menuNode: menuScenery }));
   add(PlayerMgr);
-  add(EnemyMgr, (c) => Object.assign(c, { npcJson: npcs }));
+  add(EnemyMgr, (c) => Object.assign(c, { npcJson: npcs, bossJson: bosses }));
   add(GamePlay);
   add(DailyMgr, (c) => Object.assign(c, { dailyJson: daily }));
   add(MarketMgr, (c) => Object.assign(c, { heishiJson: heishi }));
@@ -177,10 +175,9 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
 }
 
 /** The hero standing behind the main menu. */
-function buildMenuScenery(skins: TableAsset | null): Node {
+function buildMenuScenery(): Node {
   const node = new Node('MenuScenery');
-  const scenery = node.addComponent(MenuScenery);
-  scenery.skinJson = skins;
+  node.addComponent(MenuScenery);
   return node;
 }
 
@@ -194,12 +191,14 @@ function buildViews(parent: Node): ViewBase[] {
   };
   const views: ViewBase[] = [view(MenuView, 'MenuView'), view(LevelView, 'LevelView'), view(MapView, 'MapView')];
   views.push(view(ZhanbeiView, 'ZhanbeiView'), view(HeishiView, 'HeishiView'));
-  for (const [type, reports] of PLACEHOLDER_VIEWS) {
-    const placeholder = view(PlaceholderView, ViewType[type]);
-    PlaceholderView.configure(placeholder, type, reports);
-    views.push(placeholder);
-  }
+  views.push(view(MechaView, 'MechaView'));
+  views.push(view(StoreView, 'StoreView'), view(SkinView, 'SkinView'), view(SurveyView, 'SurveyView'));
+  views.push(view(DailyView, 'DailyView'), view(DrawView, 'DrawView'));
   // the overlays come last so they sit above the screens they cover
+  views.push(view(RewardedView, 'RewardedView'), view(ProbView, 'ProbView'));
+  views.push(withPlayPopups(view(GameView, 'GameView')));
+  views.push(view(WithView, 'WithView'), view(PauseView, 'PauseView'), view(ResultView, 'ResultView'));
+  views.push(view(GotView, 'GotView'), view(DialogView, 'DialogView'));
   views.push(view(CheatView, 'CheatView'), view(LoadView, 'LoadView'), view(FadeView, 'FadeView'));
   return views;
 }

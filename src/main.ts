@@ -16,11 +16,24 @@ import { director } from './engine/Director';
 import { input } from './engine/Input';
 import { resources } from './engine/Resources';
 import { storage } from './engine/Storage';
+import { Airdrop } from './match/airdrop/Airdrop';
+import { Boss } from './match/boss/Boss';
+import { bootHost } from './platform/bootHost';
+import { host as channelHost } from './platform/Host';
+import { hostApi } from './platform/HostApi';
+import { type HostGlobals, launchSettings, pickHosts } from './platform/LaunchSettings';
+import { NativeMgr } from './platform/NativeMgr';
+import { mountSettings } from './settings/mountSettings';
+import { registerOfflineCache } from './settings/OfflineCache';
+import { TabLock } from './settings/TabLock';
+import { mountHost } from './ui/platform/HostTemplates';
 import { mountScreens } from './ui/ViewTemplates';
 import './ui/screens.css';
 
 async function main(): Promise<void> {
+  registerOfflineCache();
   storage.current = new LocalStorage();
+  const saveLock = await TabLock.claim();
   resources.backend = new BundledResources();
   audio.sink = new WebAudioSink();
   await registerArt();
@@ -44,10 +57,24 @@ async function main(): Promise<void> {
   status.hidden = true;
   stage.screens.appendChild(status);
 
-  await bootGame();
-  mountScreens(stage.screens);
+  // the game's screens lie under the launch screen and the host's panels
+  const gameLayer = layerIn(stage.screens);
+  const settings = launchSettings(location.search, import.meta.env.MODE === 'development', globalThis as HostGlobals);
+  Object.assign(hostApi, pickHosts(globalThis as HostGlobals));
+  channelHost.restart = () => location.reload();
+  NativeMgr.viewSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const launch = bootHost({
+    runtime: settings.runtime,
+    switchUrl: import.meta.env.VITE_AD_SWITCH_URL ?? '',
+    loadScene: async () => {
+      await bootGame({ cheat: settings.cheat });
+      mountSettings(mountScreens(gameLayer), stage.screens, saveLock);
+    },
+  });
+  mountHost(layerIn(stage.screens), launch);
   new FrameLoop(director, () => {
     mirror?.draw(director.scene);
+    if (!My.Game?.Instance) return;
     status.textContent = `${GameState[My.Game.state]} · ${My.Data.money} 狗狗币`;
     const hero = My.Player.model;
     // where the hero stands, its hit points, the rounds in its weapon and the kills, while a match runs
@@ -60,7 +87,16 @@ async function main(): Promise<void> {
           kills: My.Play.data.kills,
         })
       : '';
+    status.dataset.airdrop = hero?.loaded ? JSON.stringify(Airdrop.sighting()) : '';
+    status.dataset.boss = hero?.loaded ? JSON.stringify(Boss.sighting()) : '';
   }).start();
+}
+
+function layerIn(parent: HTMLElement): HTMLDivElement {
+  const layer = document.createElement('div');
+  layer.className = 'stage-layer';
+  parent.appendChild(layer);
+  return layer;
 }
 
 void main();

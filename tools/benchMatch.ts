@@ -4,9 +4,12 @@ import { PhysicsSystem } from '../src/engine/physics/PhysicsSystem';
 import { Vec3 } from '../src/engine/Vec3';
 import { createHeadlessGame } from '../src/headless';
 import { item, savedStorage } from '../src/inventory/InventoryTestGame';
+import { Boss } from '../src/match/boss/Boss';
+import { GrenadeEffect } from '../src/match/effects/GrenadeEffect';
+import { Npc } from '../src/match/npc/Npc';
+import { PlayerModel } from '../src/match/player/WumpoDefine';
 import { MatchSpawn } from '../src/match/prefabs/MatchSpawn';
 import { Bullet } from '../src/match/projectile/Bullet';
-import { HealthItem } from '../src/match/projectile/HealthItem';
 import { BoxItem } from '../src/match/world/BoxItem';
 
 /** "冰河暗区", the largest map, with the most soldiers and containers. */
@@ -21,6 +24,8 @@ const SPREAD = 900;
 const RANGE = 1500;
 /** One hit point a bullet, so that the soldiers it strikes live through the whole run. */
 const DAMAGE = 1;
+/** Bosses start this far around the hero: inside the distance at which they chase. */
+const BOSS_RING = 600;
 /** Seconds the hero walks one way before turning back. */
 const WALK_TURN = 2;
 
@@ -74,10 +79,13 @@ function seededRandom(seed: number): () => number {
  * place, the hero walking to and fro among them (it cannot die) and 200 projectiles of both sides in flight, kept
  * topped up. Measures the frames one by one, the shots fired in each counted in.
  */
-export async function benchMatchFrame(): Promise<MatchFrameCost> {
+async function glacierMatch(mecha = false) {
   const game = await createHeadlessGame({
     seed: 11,
-    storage: savedStorage({ equip: [item(10012, 1, { end: 1200 }), null, null, null, null, null, null] }),
+    storage: savedStorage({
+      equip: [item(10012, 1, { end: 1200 }), null, null, null, null, null, null],
+      player: { mechaState: mecha ? 1 : 0 },
+    }),
     cheat: { enabled: true, cheat_hp: true },
   });
   const { My } = game;
@@ -89,8 +97,22 @@ export async function benchMatchFrame(): Promise<MatchFrameCost> {
   const map = My.Map.mapData;
   const hero = My.Player.model?.node;
   if (My.Game.state !== GameState.Play || !map || !hero) throw new Error('no match on the glacier');
+  return { game, My, map, hero };
+}
 
-  const npcs = map.sceneNode.children.filter((node) => node !== hero && node.getComponent(HealthItem)).length;
+function summary(times: number[]): { meanMs: number; p99Ms: number; maxMs: number } {
+  const sorted = [...times].sort((a, b) => a - b);
+  return {
+    meanMs: times.reduce((sum, t) => sum + t, 0) / times.length,
+    p99Ms: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))],
+    maxMs: sorted[sorted.length - 1],
+  };
+}
+
+export async function benchMatchFrame(): Promise<MatchFrameCost> {
+  const { game, My, map, hero } = await glacierMatch();
+
+  const npcs = map.sceneNode.children.filter((node) => node !== hero && node.getComponent(Npc)).length;
   const containers = map.resNode.children.filter((node) => node.getComponent(BoxItem)).length;
   const random = seededRandom(7);
   const prefab = My.Play.prefabs.bullet;
@@ -113,11 +135,8 @@ export async function benchMatchFrame(): Promise<MatchFrameCost> {
   My.Game.Instance.gameMenu();
   game.advance(1);
 
-  const sorted = [...times].sort((a, b) => a - b);
   return {
-    meanMs: times.reduce((sum, t) => sum + t, 0) / times.length,
-    p99Ms: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))],
-    maxMs: sorted[sorted.length - 1],
+    ...summary(times),
     npcs,
     containers,
     bodies,
@@ -125,7 +144,119 @@ export async function benchMatchFrame(): Promise<MatchFrameCost> {
   };
 }
 
-/** Prints the cost of a frame of the glacier firefight and its share of a 60 fps frame. */
+export interface BossChaseCost {
+  meanMs: number;
+  p99Ms: number;
+  maxMs: number;
+  bosses: number;
+  /** Frames in which at least one boss was chasing, of those measured. */
+  chasing: number;
+  /** Boss rounds and strokes launched during the measured frames. */
+  attacks: number;
+}
+
+/**
+ * The simulation cost of one frame on the glacier with every boss of the map set around the hero, inside their
+ * reach, chasing it, dashing and attacking, the map's soldiers and containers in place (the hero cannot die).
+ */
+export async function benchBossChase(): Promise<BossChaseCost> {
+  const { game, My, map, hero } = await glacierMatch();
+  const bosses = map.sceneNode.children.map((node) => node.getComponent(Boss)).filter((boss): boss is Boss => !!boss);
+  const centre = hero.position;
+  for (const [i, boss] of bosses.entries()) {
+    const turn = (i / bosses.length) * Math.PI * 2;
+    boss.node.setPosition(centre.x + Math.cos(turn) * BOSS_RING, centre.y + Math.sin(turn) * BOSS_RING);
+  }
+  My.Event.emit(My.events.game_renderer);
+  let attacks = 0;
+  const launch = Bullet.prototype.init;
+  Bullet.prototype.init = function (this: Bullet, param) {
+    if (param.belong === GameTags.BOSS) attacks++;
+    launch.call(this, param);
+  };
+  const times: number[] = [];
+  let chasing = 0;
+  try {
+    for (let frame = 0; frame < WARM_UP_FRAMES + MEASURED_FRAMES; frame++) {
+      if (frame === WARM_UP_FRAMES) attacks = 0;
+      const t0 = performance.now();
+      game.advance(FRAME);
+      const spent = performance.now() - t0;
+      if (frame < WARM_UP_FRAMES) continue;
+      times.push(spent);
+      if (bosses.some((boss) => boss.chasing)) chasing++;
+    }
+  } finally {
+    Bullet.prototype.init = launch;
+  }
+  My.Game.Instance.gameMenu();
+  game.advance(1);
+  return { ...summary(times), bosses: bosses.length, chasing, attacks };
+}
+
+export interface RocketVolleyCost extends MatchFrameCost {
+  /** Rockets of the volleys in flight and blasts going off, on average over the measured frames. */
+  rockets: number;
+  blasts: number;
+  volleys: number;
+}
+
+/**
+ * The glacier firefight of `benchMatchFrame` fought in the mecha: the same 200 projectiles kept in flight, the mecha
+ * walking to and fro with its cannon firing, and a rocket volley cast every second (the rocket skill's cool-down)
+ * at a point around it, so that five rockets and their blasts are on their way most of the time.
+ */
+export async function benchRocketVolley(): Promise<RocketVolleyCost> {
+  const { game, My, map, hero } = await glacierMatch(true);
+  const rocketSkill = My.Setting.getSkillConfig(2);
+  if (My.Player.modelType !== PlayerModel.机甲 || !rocketSkill) throw new Error('no mecha on the glacier');
+  const npcs = map.sceneNode.children.filter((node) => node !== hero && node.getComponent(Npc)).length;
+  const containers = map.resNode.children.filter((node) => node.getComponent(BoxItem)).length;
+  const random = seededRandom(7);
+  const times: number[] = [];
+  let [flying, rockets, blasts, volleys] = [0, 0, 0, 0];
+  My.Event.emit(My.events.play_shootjoy, true, 30);
+  for (let frame = 0; frame < WARM_UP_FRAMES + MEASURED_FRAMES; frame++) {
+    if (frame % (WALK_TURN * 60) === 0) {
+      const way = (frame / (WALK_TURN * 60)) % 2 === 0 ? 1 : -1;
+      My.Event.emit(My.events.play_movejoy, new Vec3(way, 0));
+    }
+    const t0 = performance.now();
+    if (frame % 60 === 0) {
+      const turn = random() * Math.PI * 2;
+      const at = hero.worldPosition;
+      My.Player.Instance.use_SkillItem(rocketSkill, new Vec3(at.x + Math.cos(turn), at.y + Math.sin(turn)));
+      if (frame >= WARM_UP_FRAMES) volleys++;
+    }
+    topUp(random, hero.worldPosition, My.Play.prefabs.bullet);
+    game.advance(FRAME);
+    const spent = performance.now() - t0;
+    if (frame < WARM_UP_FRAMES) continue;
+    times.push(spent);
+    flying += inFlight();
+    for (const node of MatchSpawn.container.children) {
+      if (node.getComponent(Bullet)?.param?.radius === 300) rockets++;
+      else if (node.active && node.getComponent(GrenadeEffect)) blasts++;
+    }
+  }
+  const bodies = PhysicsSystem.current.world.getBodyCount();
+  My.Event.emit(My.events.play_shootjoy, false, 0);
+  My.Game.Instance.gameMenu();
+  game.advance(1);
+  const frames = times.length;
+  return {
+    ...summary(times),
+    npcs,
+    containers,
+    bodies,
+    inFlight: flying / frames,
+    rockets: rockets / frames,
+    blasts: blasts / frames,
+    volleys,
+  };
+}
+
+/** Prints the cost of a frame of the glacier firefight, and of its bosses' chase, and their share of a 60 fps frame. */
 export async function printMatchFrame(print: (line: string) => void = console.log): Promise<void> {
   const cost = await benchMatchFrame();
   const share = (ms: number) => `${((ms / BUDGET_MS) * 100).toFixed(1)}%`;
@@ -133,5 +264,19 @@ export async function printMatchFrame(print: (line: string) => void = console.lo
     `match frame on 冰河暗区 (${cost.npcs} soldiers, ${cost.containers} containers, ${cost.bodies} bodies, ` +
       `${IN_FLIGHT} projectiles in flight as each frame starts, ${cost.inFlight.toFixed(0)} as it ends): mean ${cost.meanMs.toFixed(3)} ms (${share(cost.meanMs)} of ` +
       `16.7 ms), 99th percentile ${cost.p99Ms.toFixed(3)} ms (${share(cost.p99Ms)}), worst ${cost.maxMs.toFixed(2)} ms`,
+  );
+  const chase = await benchBossChase();
+  print(
+    `boss chase on 冰河暗区 (${chase.bosses} bosses around the hero, chasing in ${chase.chasing} of ` +
+      `${MEASURED_FRAMES} frames, ${chase.attacks} rounds and strokes): mean ${chase.meanMs.toFixed(3)} ms ` +
+      `(${share(chase.meanMs)} of 16.7 ms), 99th percentile ${chase.p99Ms.toFixed(3)} ms (${share(chase.p99Ms)}), ` +
+      `worst ${chase.maxMs.toFixed(2)} ms`,
+  );
+  const volley = await benchRocketVolley();
+  print(
+    `mecha firefight on 冰河暗区 (${volley.bodies} bodies, ${volley.inFlight.toFixed(0)} projectiles in flight ` +
+      `as each frame ends, of them ${volley.rockets.toFixed(1)} volley rockets, ${volley.blasts.toFixed(1)} blasts ` +
+      `going off, ${volley.volleys} volleys): mean ${volley.meanMs.toFixed(3)} ms (${share(volley.meanMs)} of 16.7 ms), ` +
+      `99th percentile ${volley.p99Ms.toFixed(3)} ms (${share(volley.p99Ms)}), worst ${volley.maxMs.toFixed(2)} ms`,
   );
 }

@@ -44,3 +44,13 @@ export function npcBodyPath(n: number): string {
 export function boxPicturePath(type: BoxType, opened: boolean, outline = false): string {
   return `res/box_${type}/${opened ? 'opened' : 'closed'}${outline ? '_outline' : ''}/spriteFrame`;
 }
+
+/** The airdrop: the transport plane seen from above, its shadow on the ground, the parachute of the falling crate. */
+export const PLANE_PATH = 'world/airdrop/plane/spriteFrame';
+export const PLANE_SHADOW_PATH = 'world/airdrop/plane_shadow/spriteFrame';
+export const CHUTE_PATH = 'world/airdrop/chute/spriteFrame';
+
+/** An in-match gift pickup of a `RewardedGiftType`. */
+export function giftPicturePath(type: number): string {
+  return `world/gift/gift_${type}/spriteFrame`;
+}

@@ -1,10 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appLifecycle } from '../engine/AppLifecycle';
 import { input } from '../engine/Input';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
+import { DamageEffect } from '../match/effects/DamageEffect';
+import { playMatch } from '../match/MatchTestGame';
+import { host } from '../platform/Host';
 import type { EventName } from './Events';
 import { GameCheat } from './GameCheat';
 import type { CheatData, DialogParam } from './GameDefine';
 import { GameState } from './GameDefine';
+
+afterEach(() => {
+  host.restart = () => {};
+});
 
 async function menuGame(cheat: Partial<CheatData> = { enabled: true }): Promise<HeadlessGame> {
   const game = await createHeadlessGame({ cheat });
@@ -145,13 +153,50 @@ describe('cheat entries', () => {
     expect(game.logs.slice(-2).map((line) => line.text)).toEqual(['取消领取', '领取奖励']);
   });
 
-  it.each(['清空数据', '伤害效果', '皮哚死亡'])('%s logs what it still needs and changes nothing', async (name) => {
+  it('clears every key and subscription, keeps the storage clear and starts the game over', async () => {
+    const game = await menuGame();
+    const restart = vi.fn();
+    host.restart = restart;
+    game.My.Data.savePlayerData();
+    const heard = record(game, 'update_money');
+    run('清空数据');
+    game.My.Event.emit(game.My.events.update_money);
+    expect(heard).toEqual([]);
+    expect(game.storage()).toEqual({});
+    expect(restart).toHaveBeenCalledOnce();
+    // leaving the page saves the player record, which must not bring it back
+    appLifecycle.emit('hide');
+    expect(game.storage()).toEqual({});
+  });
+
+  it.each(['伤害效果', '皮哚死亡'])('%s outside a match says so and changes nothing', async (name) => {
     const game = await menuGame();
     const storage = game.storage();
     run(name);
-    expect(game.logs.at(-1)).toMatchObject({ level: 'warn', text: expect.stringContaining(name) });
+    expect(game.logs.at(-1)).toMatchObject({ level: 'warn', text: `作弊>${name}>不在对局中` });
     expect(game.storage()).toEqual(storage);
     expect(game.My.Game.state).toBe(GameState.Menu);
+  });
+});
+
+describe('cheat entries in a match', () => {
+  it('shows a damage number at the hero', async () => {
+    const game = await playMatch(0, { cheat: { enabled: true } });
+    const before = game.My.Play.Instance.poolItems.length;
+    run('伤害效果');
+    const effect = game.My.Play.Instance.poolItems.at(-1) as DamageEffect;
+    expect(game.My.Play.Instance.poolItems).toHaveLength(before + 1);
+    expect(effect).toBeInstanceOf(DamageEffect);
+    expect(Number(effect.label?.string)).toBeGreaterThanOrEqual(1);
+    expect(effect.node.worldPosition.x).toBeCloseTo(game.hero.worldPosition.x);
+  });
+
+  it('kills the hero: the pack is lost and the match ends as lost', async () => {
+    const game = await playMatch(0, { cheat: { enabled: true } });
+    run('皮哚死亡');
+    expect(game.My.Player.died).toBe(true);
+    expect(game.My.Game.state).toBe(GameState.Over);
+    expect(game.My.Play.data.resulted).toBe(false);
   });
 });
 

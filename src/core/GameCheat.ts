@@ -1,6 +1,9 @@
 import { Component } from '../engine/Component';
 import { input, type KeyPress } from '../engine/Input';
+import { storage } from '../engine/Storage';
 import { ItemStoredType } from '../items/ItemDefine';
+import type { Player } from '../match/player/Player';
+import { host } from '../platform/Host';
 import type { EventName } from './Events';
 import type { CheatData } from './GameDefine';
 import { My } from './My';
@@ -16,7 +19,7 @@ type CheatSwitch = Exclude<keyof CheatData, 'enabled' | 'Disabled'>;
 
 /**
  * The debug cheat panel's entries, built once on load, and the Tab key that opens the panel while cheats are
- * enabled. Entries whose target lives in the match world log that instead, until that world exists.
+ * enabled. Entries that act on the hero do nothing but say so outside a match.
  */
 export class GameCheat extends Component {
   static Instance: GameCheat;
@@ -39,7 +42,7 @@ export class GameCheat extends Component {
 
   setEvents(): void {
     this.cheats = [];
-    this.addEvent('清空数据', () => GameCheat.needs('清空数据', '重启游戏'));
+    this.addEvent('清空数据', () => GameCheat.clearData());
     this.toggle('临时数据', 'cheat_temp', '使用临时存储，将不保存数据', '使用本地存储保存数据');
     this.toggle('无限消费', 'cheat_momeny', '开启无限消费', '关闭无限消费');
     this.toggle('无限弹药', 'cheat_ammo', '开启无限弹药', '关闭无限弹药');
@@ -49,9 +52,13 @@ export class GameCheat extends Component {
     this.toggle('测试地图', 'cheat_map', '替换为测试地图', '替换为游戏地图');
     this.addEvent('消息提示', () => My.Msg.Instance.showMessage('消息提示测试'));
     this.addEvent('操作提示', () => My.Msg.Instance.showToast('操作提示测试'));
-    this.addEvent('伤害效果', () => GameCheat.needs('伤害效果', '对局世界'));
+    this.addEvent('伤害效果', () => {
+      const hero = GameCheat.hero('伤害效果');
+      if (hero)
+        My.Play.showDamage(Tool.MathUtil.probability(0.5), Tool.MathUtil.randomInRange(1, 99), hero.node.worldPosition);
+    });
     this.addEvent('返回主页', () => My.Game.Instance.gameMenu());
-    this.addEvent('皮哚死亡', () => GameCheat.needs('皮哚死亡', '对局世界'));
+    this.addEvent('皮哚死亡', () => GameCheat.hero('皮哚死亡')?.death());
     this.addEvent('开启撤离点', () => {
       My.Play.data.exited = true;
     });
@@ -113,7 +120,20 @@ export class GameCheat extends Component {
     });
   }
 
-  private static needs(name: string, what: string): void {
-    My.Game.gameWarn(`作弊>${name}>需要${what}`);
+  /** Drops every subscription and every stored key, keeps the storage clear, and starts the game over. */
+  private static clearData(): void {
+    My.Event.clearAll();
+    // leaving the page saves the player record: with no saving, the storage stays as cleared
+    My.Game.cheat.cheat_temp = true;
+    storage.current.clear();
+    host.restart();
+  }
+
+  /** The hero's model while a match runs with it alive; otherwise the entry says why it does nothing. */
+  private static hero(name: string): Player | null {
+    const model = My.Player.model;
+    if (model?.loaded && !model.died) return model;
+    My.Game.gameWarn(`作弊>${name}>不在对局中`);
+    return null;
   }
 }

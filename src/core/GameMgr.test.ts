@@ -187,9 +187,10 @@ describe('a match from menu to result and back', () => {
     const game = await menuGame();
     const { Game, UI, Camera } = game.My;
     const events = record(game, 'update_loading', 'play_init', 'play_start');
+    const guideCheck = vi.spyOn(game.My.Guide, 'guide_Check');
     Game.Instance.gameLoad();
     expect(Game.state).toBe(GameState.Fade);
-    expect(game.My.Guide.Instance.calls).toContain(`guide_Check:${GuideType[GuideType.战备引导]}`);
+    expect(guideCheck).toHaveBeenCalledWith(GuideType.战备引导);
     game.advance(0.3);
     expect(UI.Instance.isShown(ViewType.主页视图)).toBe(false);
     for (const type of [ViewType.加载视图, ViewType.游戏视图, ViewType.交互视图]) expect(shown(game, type)).toBe(true);

@@ -15,6 +15,7 @@ import type { RewardedMgr } from '../meta/RewardedMgr';
 import type { SkinMgr } from '../meta/SkinMgr';
 import type { StoreMgr } from '../meta/StoreMgr';
 import type { SurveyMgr } from '../meta/SurveyMgr';
+import type { GameOptions } from '../settings/GameOptions';
 import type { GameRes } from '../ui/GameRes';
 import type { GameSound } from '../ui/GameSound';
 import type { GameUI } from '../ui/GameUI';
@@ -58,6 +59,7 @@ export interface MyRegistry {
   Rewarded: typeof RewardedMgr;
   Player: typeof PlayerMgr;
   Enemy: typeof EnemyMgr;
+  Options: typeof GameOptions;
 }
 
 export const My = {} as MyRegistry;

@@ -20,6 +20,7 @@ import { RewardedMgr } from '../meta/RewardedMgr';
 import { SkinMgr } from '../meta/SkinMgr';
 import { StoreMgr } from '../meta/StoreMgr';
 import { SurveyMgr } from '../meta/SurveyMgr';
+import { GameOptions } from '../settings/GameOptions';
 import { GameRes } from '../ui/GameRes';
 import { GameSound } from '../ui/GameSound';
 import { GameUI } from '../ui/GameUI';
@@ -63,6 +64,7 @@ export function registerModules(): void {
     Rewarded: RewardedMgr,
     Player: PlayerMgr,
     Enemy: EnemyMgr,
+    Options: GameOptions,
   });
   Object.assign(Tool, { CommonUtil, ArrayUtil, MathUtil, StringUtil, TimeUtil });
 }

@@ -5,12 +5,15 @@ export interface AudioSink {
   stopLoop(): void;
   /** Plays a one-shot effect over whatever else is playing. */
   playEffect(path: string, volume: number): void;
+  /** The player's volume of the background track and of the effects, 0 to 1, applied at once to what plays. */
+  setLevels(music: number, effects: number): void;
 }
 
 /** A silent sink that remembers what was asked of it, in order. */
 export class RecordingAudioSink implements AudioSink {
   readonly played: { path: string; loop: boolean }[] = [];
   loop: string | null = null;
+  levels = { music: 1, effects: 1 };
 
   playLoop(path: string): void {
     this.loop = path;
@@ -23,6 +26,10 @@ export class RecordingAudioSink implements AudioSink {
 
   playEffect(path: string): void {
     this.played.push({ path, loop: false });
+  }
+
+  setLevels(music: number, effects: number): void {
+    this.levels = { music, effects };
   }
 }
 

@@ -21,6 +21,8 @@ export interface PhysicsStepper {
 export class Clock {
   /** Seconds since the clock started. */
   time = 0;
+  /** Scales the length and delay of every tween started on this clock; below 1 for players who want less motion. */
+  durationScale = 1;
   readonly scheduler = new Scheduler();
   readonly tweens = new Group();
 
@@ -49,6 +51,14 @@ class ClockTween<T extends UnknownProps> extends Tween<T> {
     private readonly clock: Clock,
   ) {
     super(target);
+  }
+
+  override to(target: UnknownProps, duration?: number): this {
+    return super.to(target, duration === undefined ? undefined : duration * this.clock.durationScale);
+  }
+
+  override delay(amount?: number): this {
+    return super.delay(amount === undefined ? undefined : amount * this.clock.durationScale);
   }
 
   override start(time?: number, overrideStartingValues?: boolean): this {

@@ -40,5 +40,16 @@ export class MemoryStorage implements KeyValueStorage {
   }
 }
 
-/** The storage the running game writes to; the boot plugs in the right one. */
-export const storage: { current: KeyValueStorage } = { current: new MemoryStorage() };
+/**
+ * The storage the running game writes to; the boot plugs in the right one. `writable` is false while another
+ * running copy of the game (a second browser tab) owns the save: this one then reads and plays without writing.
+ */
+export const storage: { current: KeyValueStorage; writable: boolean } = {
+  current: new MemoryStorage(),
+  writable: true,
+};
+
+/** Side key under which the last good text of a key is kept before the key is written again. */
+export function backupKey(key: string): string {
+  return `${key}.backup`;
+}

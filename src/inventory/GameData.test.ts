@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameState, GuideType } from '../core/GameDefine';
-import { MemoryStorage } from '../engine/Storage';
+import { MemoryStorage, storage } from '../engine/Storage';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { LocalDate } from '../meta/LocalDate';
+import { SAVE_FAILED_TEXT } from './GameData';
 import { bootAtHome, item, restart, savedStorage, stored } from './InventoryTestGame';
 
 const KEYS = ['guideData', 'playerData', 'surveyData', 'skinData', 'storeData', 'warehouseData', 'packData'];
@@ -10,6 +11,11 @@ const KEYS = ['guideData', 'playerData', 'surveyData', 'skinData', 'storeData', 
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+/** The keys of a storage snapshot without the backups kept beside them. */
+function recordKeys(storage: Record<string, string>): string[] {
+  return Object.keys(storage).filter((key) => !key.endsWith('.backup'));
+}
 
 function errors(game: HeadlessGame): string[] {
   return game.logs.filter((line) => line.level === 'error').map((line) => line.text);
@@ -19,7 +25,7 @@ describe('first start', () => {
   it('writes all seven default records and gives the first-run money and warehouse', async () => {
     const game = await createHeadlessGame();
     const storage = game.storage();
-    expect(Object.keys(storage).sort()).toEqual([...KEYS].sort());
+    expect(recordKeys(storage).sort()).toEqual([...KEYS].sort());
     expect(stored(game, 'playerData')).toMatchObject({ inited: 1, money: 5000000, warehouse: 200 });
     expect(storage.packData).toBe('{"equipItems":[null,null,null,null,null,null,null],"packItems":[],"lockItems":[]}');
     expect(storage.warehouseData).toBe('{"items":[]}');
@@ -43,7 +49,7 @@ describe('first start', () => {
 
   it('writes the defaults and the first-run values even in temporary mode', async () => {
     const game = await createHeadlessGame({ cheat: { enabled: true, cheat_temp: true } });
-    expect(Object.keys(game.storage())).toHaveLength(7);
+    expect(recordKeys(game.storage())).toHaveLength(7);
     expect(stored(game, 'playerData')).toMatchObject({ inited: 1, money: 5000000 });
   });
 });
@@ -75,7 +81,8 @@ describe('saving', () => {
     const writes = vi.spyOn(game.store, 'setItem');
     game.My.Data.money = 100;
     game.My.Data.warehouse = 210;
-    expect(writes.mock.calls.map(([key]) => key)).toEqual(['playerData', 'playerData']);
+    const written = writes.mock.calls.map(([key]) => key).filter((key) => !key.endsWith('.backup'));
+    expect(written).toEqual(['playerData', 'playerData']);
     expect(stored(game, 'playerData')).toMatchObject({ money: 100, warehouse: 210 });
   });
 
@@ -215,7 +222,89 @@ describe('a stored text that cannot be read', () => {
   });
 });
 
+describe('backups', () => {
+  it('keeps the last good text of a key before each save over it', async () => {
+    const game = await bootAtHome({ warehouse: [item(10012)] });
+    const first = game.storage().warehouseData;
+    game.My.Data.getWarehouseItems().push(item(60031, 3));
+    game.My.Data.saveWarehouseData();
+    expect(game.storage()['warehouseData.backup']).toBe(first);
+    const second = game.storage().warehouseData;
+    game.My.Data.getWarehouseItems().pop();
+    game.My.Data.saveWarehouseData();
+    expect(game.storage()['warehouseData.backup']).toBe(second);
+  });
+
+  it.each([
+    ['cut short', (text: string) => text.slice(0, text.length - 9)],
+    ['overwritten with junk', () => '\u0000\u0000garbage'],
+    ['emptied to null', () => 'null'],
+  ])('restores a record whose text was %s from its backup, keeping the bad text aside', async (_, spoil) => {
+    const game = await bootAtHome({ warehouse: [item(10012), item(60031, 4)] });
+    game.My.Data.getWarehouseItems().push(item(10013));
+    game.My.Data.saveWarehouseData();
+    const good = game.storage()['warehouseData.backup'];
+    const bad = spoil(game.storage().warehouseData);
+    game.store.setItem('warehouseData', bad);
+    const next = await restart(game);
+    expect(next.My.Whs.Instance.whsItems.map((info) => [info.id, info.count])).toEqual([
+      [10012, 1],
+      [60031, 4],
+    ]);
+    expect(next.storage().warehouseData).toBe(good);
+    expect(next.storage()['warehouseData.corrupt']).toBe(bad);
+    expect(errors(next)).toContain('存档>warehouseData>数据损坏,已从备份恢复');
+  });
+
+  it('falls back to the default record when the backup cannot be read either', async () => {
+    const game = await createHeadlessGame({
+      storage: { ...savedStorage(), warehouseData: '{"items":[', 'warehouseData.backup': '{"items"' },
+    });
+    game.advance(3.1);
+    expect(game.My.Whs.Instance.whsItems).toEqual([]);
+    expect(game.storage().warehouseData).toBe('{"items":[]}');
+  });
+
+  it('writes nothing at all while another copy of the game owns the save', async () => {
+    storage.writable = false;
+    try {
+      const game = await bootAtHome({ player: { money: 100 }, warehouse: [item(10012)] });
+      const before = game.storage();
+      game.My.Data.money = 900;
+      game.My.Whs.Instance.whsItem_Sell(game.My.Whs.Instance.whsItems[0], 1, 4800);
+      expect(game.My.Data.money).toBe(5700);
+      expect(game.storage()).toEqual(before);
+      const fresh = await createHeadlessGame();
+      expect(fresh.storage()).toEqual({});
+    } finally {
+      storage.writable = true;
+    }
+  });
+});
+
 describe('a storage that refuses', () => {
+  it('tells the player once, and again only after a save has gone through', async () => {
+    const game = await bootAtHome({ player: { money: 100 } });
+    const write = MemoryStorage.prototype.setItem;
+    let full = true;
+    vi.spyOn(MemoryStorage.prototype, 'setItem').mockImplementation(function (this: MemoryStorage, key, value) {
+      if (full) throw new Error('QuotaExceededError');
+      write.call(this, key, value);
+    });
+    game.My.Data.money = 1;
+    game.My.Data.savePackData();
+    game.advance(0.1);
+    game.My.Data.money = 2;
+    game.advance(0.1);
+    expect(game.messages.filter((text) => text === SAVE_FAILED_TEXT)).toHaveLength(1);
+    full = false;
+    game.My.Data.money = 3;
+    full = true;
+    game.My.Data.money = 4;
+    game.advance(0.1);
+    expect(game.messages.filter((text) => text === SAVE_FAILED_TEXT)).toHaveLength(2);
+  });
+
   it('logs every refused write and the game plays on its records', async () => {
     vi.spyOn(MemoryStorage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('QuotaExceededError');

@@ -1,7 +1,8 @@
 import { GuideType } from '../core/GameDefine';
 import { My } from '../core/My';
 import { Component } from '../engine/Component';
-import { storage } from '../engine/Storage';
+import { director } from '../engine/Director';
+import { backupKey, storage } from '../engine/Storage';
 import type { ItemData } from '../items/ItemDefine';
 import { GuideData, PackData, PlayerData, SkinData, StoreData, SurveyData, WarehouseData } from './SaveRecords';
 
@@ -53,6 +54,20 @@ const PLAYER_FIELDS = (Object.keys(new PlayerData()) as (keyof PlayerData)[]).fi
 /** Side key under which a stored text that cannot be read is kept. */
 const CORRUPT_SUFFIX = '.corrupt';
 
+/** Shown once when the device refuses a save, until a save goes through again. */
+export const SAVE_FAILED_TEXT = '存档写入失败：浏览器存储已满或被禁用，当前进度无法保存';
+
+/** What a key of the save holds, as read at start. */
+export type StoredObject =
+  /** a JSON object, from the key itself or, when the key's text was unreadable, from its backup */
+  | { kind: 'good'; object: object; text: string }
+  /** nothing, or an empty text */
+  | { kind: 'none' }
+  /** the storage refused the read */
+  | { kind: 'refused' }
+  /** an unreadable text and no readable backup; `kept` tells whether the text is safe under a side key */
+  | { kind: 'bad'; kept: boolean };
+
 /**
  * The player's progress: seven JSON records in the key-value storage, loaded when the component loads, each saved
  * explicitly by its owner. The inventory managers work on the lists held here, so a save writes what they hold.
@@ -60,6 +75,8 @@ const CORRUPT_SUFFIX = '.corrupt';
  */
 export class GameData extends Component {
   static Instance: GameData;
+  /** A refused save has been shown to the player and no save has gone through since. */
+  private failShown = false;
   readonly records = Object.fromEntries(
     (Object.keys(RECORDS) as RecordKey[]).map((key) => [key, RECORDS[key].create()]),
   ) as unknown as Records;
@@ -190,7 +207,48 @@ export class GameData extends Component {
 
   private writeRecord(key: RecordKey): void {
     const record = this.records[key];
-    if (this.write(key, JSON.stringify(record))) My.Game.gameLog(RECORDS[key].savedLog, record);
+    if (this.writeKept(key, JSON.stringify(record))) My.Game.gameLog(RECORDS[key].savedLog, record);
+  }
+
+  /**
+   * Writes a text of the save (a record, the options) once the key's last good text is kept as its backup, so a
+   * write that goes wrong can always fall back to the text before it. A copy of the game that does not own the
+   * save (a second tab) writes nothing.
+   */
+  writeKept(key: string, text: string): boolean {
+    if (!storage.writable) {
+      My.Game.gameLog(`存档>${key}>另一窗口持有存档,不写入`);
+      return false;
+    }
+    const previous = this.read(key);
+    if (previous === undefined) return false;
+    const side = backupKey(key);
+    if (previous && parseObject(previous) && this.read(side) !== previous) {
+      if (!this.write(side, previous)) return false;
+    }
+    return this.write(key, text);
+  }
+
+  /**
+   * The object stored under a key. A text that is not a JSON object is kept under a side key first, and the key's
+   * backup, when it reads, takes its place (written back once the bad text is safe).
+   */
+  readStored(key: string): StoredObject {
+    const text = this.read(key);
+    if (text === undefined) return { kind: 'refused' };
+    if (text === null || text === '') return { kind: 'none' };
+    const object = parseObject(text);
+    if (object) return { kind: 'good', object, text };
+    const kept = this.keepCorrupt(key, text);
+    const backup = this.read(backupKey(key));
+    const restored = backup ? parseObject(backup) : null;
+    if (!backup || !restored) {
+      My.Game.gameErr(`存档>${key}>数据损坏,没有可用的备份`);
+      return { kind: 'bad', kept };
+    }
+    My.Game.gameErr(`存档>${key}>数据损坏,已从备份恢复`);
+    if (kept) this.write(key, backup);
+    return { kind: 'good', object: restored, text: backup };
   }
 
   private loadRecord<K extends RecordKey>(key: K): void {
@@ -202,26 +260,18 @@ export class GameData extends Component {
   }
 
   /**
-   * The stored record. A missing text gives the default record, written at once; a text that is not a JSON object is
-   * kept under a side key first and the game starts from the default record.
+   * The stored record. A missing text gives the default record, written at once; an unreadable one its backup, or
+   * else the default record, which goes over the stored text only once that text is kept elsewhere.
    */
   private readRecord<K extends RecordKey>(key: K, kind: RecordKind<K>): Records[K] {
-    const text = this.read(key);
-    if (text === undefined) return kind.create();
-    if (text === null || text === '') {
-      const record = kind.create();
-      this.write(key, JSON.stringify(record));
+    const stored = this.readStored(key);
+    if (stored.kind === 'good') {
+      const record = stored.object as Records[K];
+      this.repairLists(key, kind, record, stored.text);
       return record;
     }
-    const parsed = parseObject(text) as Records[K] | null;
-    if (parsed) {
-      this.repairLists(key, kind, parsed, text);
-      return parsed;
-    }
-    My.Game.gameErr(`存档>${key}>数据损坏,使用默认数据`);
     const record = kind.create();
-    // the default goes over the stored text only once the text is kept elsewhere
-    if (this.keepCorrupt(key, text)) this.write(key, JSON.stringify(record));
+    if (stored.kind === 'none' || (stored.kind === 'bad' && stored.kept)) this.writeKept(key, JSON.stringify(record));
     return record;
   }
 
@@ -253,7 +303,7 @@ export class GameData extends Component {
   }
 
   /** Keeps an unreadable text under a free side key; false when it could not be kept. */
-  private keepCorrupt(key: RecordKey, text: string): boolean {
+  private keepCorrupt(key: string, text: string): boolean {
     for (let n = 1; ; n++) {
       const side = n === 1 ? `${key}${CORRUPT_SUFFIX}` : `${key}${CORRUPT_SUFFIX}.${n}`;
       const held = this.read(side);
@@ -277,15 +327,25 @@ export class GameData extends Component {
     }
   }
 
-  /** Writes a text; a storage that refuses (quota, private mode) is logged and the game plays on. */
+  /** Writes a text; a storage that refuses (quota, private mode) is logged, told once, and the game plays on. */
   private write(key: string, text: string): boolean {
+    if (!storage.writable) return false;
     try {
       storage.current.setItem(key, text);
+      this.failShown = false;
       return true;
     } catch (error) {
       My.Game.gameErr(`存档>${key}>写入失败`, String(error));
+      this.showFailure();
       return false;
     }
+  }
+
+  private showFailure(): void {
+    if (this.failShown) return;
+    this.failShown = true;
+    // on screen time, so a refusal while the screens are still being built is shown once they are up
+    director.screen.scheduler.scheduleOnce(this, () => My.Msg.Instance.showMessage(SAVE_FAILED_TEXT), 0);
   }
 }
 

@@ -3,6 +3,7 @@ import { DamageType, GameState, GameTags } from '../core/GameDefine';
 import { PhysicsSystem } from '../engine/physics/PhysicsSystem';
 import { Vec3 } from '../engine/Vec3';
 import { FangjuType, ItemType } from '../items/ItemDefine';
+import { Boss } from './boss/Boss';
 import { type MatchGame, playMatch } from './MatchTestGame';
 import { Npc } from './npc/Npc';
 import { MatchSpawn } from './prefabs/MatchSpawn';
@@ -10,6 +11,10 @@ import { bootArena } from './prefabs/TestArena';
 
 function soldiers(game: MatchGame): Npc[] {
   return game.map.sceneNode.children.map((node) => node.getComponent(Npc)).filter((npc): npc is Npc => !!npc);
+}
+
+function bosses(game: MatchGame): Boss[] {
+  return game.map.sceneNode.children.map((node) => node.getComponent(Boss)).filter((boss): boss is Boss => !!boss);
 }
 
 const key = (p: { x: number; y: number }) => `${p.x},${p.y}`;
@@ -50,6 +55,60 @@ describe('the roster', () => {
     game.My.Enemy.Instance.npcMap.delete(0);
     expect(game.My.Enemy.randomNpc()).toBeNull();
     expect(game.logs.at(-1)).toEqual({ level: 'warn', text: '该地图NPC数据为null' });
+  });
+});
+
+describe("the roster's bosses", () => {
+  it('groups the boss rows by map, loads each body picture once, and logs the row count', async () => {
+    const { game } = await bootArena();
+    const { bossMap, imageMap } = game.My.Enemy.Instance;
+    expect([...bossMap.entries()].map(([map, rows]) => [map, rows.map((row) => row.id)])).toEqual([
+      [0, [1, 2, 3]],
+      [1, [4]],
+      [2, [5, 6, 7]],
+      [3, [8, 9, 10, 11, 12]],
+      [4, [13, 14, 15]],
+    ]);
+    expect([...imageMap.keys()].sort()).toEqual(Array.from({ length: 15 }, (_, i) => `boss_${i + 1}`).sort());
+    expect(imageMap.get('boss_7')?.path).toBe('res/boss_7/spriteFrame');
+    expect(game.logs.map((line) => line.text)).toContain('加载BOSS配置x15');
+  });
+
+  it("hands out the selected map's bosses in table order, with their pictures and weapons", async () => {
+    const { game } = await bootArena();
+    const { My } = game;
+    My.Map.Instance.electMap(2);
+    const list = My.Enemy.mapBoss() ?? [];
+    expect(list.map((boss) => [boss.info.name, boss.weapon?.id, boss.skin?.path])).toEqual([
+      ['史密斯上将', 19103, 'res/boss_5/spriteFrame'],
+      ['威尔上将', 19106, 'res/boss_6/spriteFrame'],
+      ['幽灵·多斯', 19104, 'res/boss_7/spriteFrame'],
+    ]);
+  });
+
+  it('hands out no bosses for a map without rows, and says so', async () => {
+    const { game } = await bootArena();
+    game.My.Enemy.Instance.bossMap.delete(0);
+    expect(game.My.Enemy.mapBoss()).toBeNull();
+    expect(game.logs.at(-1)).toEqual({ level: 'warn', text: '该地图BOSS数据为null' });
+  });
+
+  it.each([
+    ['对峙火线', 0, ['火蝠·安德烈', '狂鲨·奥拉夫', '钢爪·布莱克']],
+    ['北部伐木场', 1, ['蝎子·瓦西里']],
+    ['新封锁线', 2, ['史密斯上将', '威尔上将', '幽灵·多斯']],
+    ['冰河暗区', 3, ['哪吒', '敖丙', '皮哚·刀仔', '指挥官·米利', '烈火·威利']],
+    ['一号矿洞', 4, ['托雷斯', '东海龙王', '西海龙王']],
+  ])('%s: every boss of the map on the first point of its row, with its name', async (_name, index, names) => {
+    const game = await playMatch(index);
+    const placed = bosses(game);
+    // the characters are sorted by depth as the map is drawn
+    expect(placed.map((boss) => boss.nameLabel?.string).sort()).toEqual([...names].sort());
+    for (const boss of placed) {
+      const [x, y] = (boss.data?.info.spawn ?? '').split(',').map((n) => Math.trunc(Number(n)));
+      expect([boss.inited, boss.hp, key(boss.node.position)]).toEqual([true, 60000, key({ x, y })]);
+      expect(game.My.Play.Instance.poolItems).toContain(boss);
+    }
   });
 });
 
@@ -111,12 +170,12 @@ describe('tearing a match down', () => {
     My.Game.Instance.gameMenu();
     game.advance(0.6);
     expect(My.Game.state).toBe(GameState.Menu);
-    expect(game.map.sceneNode.children.filter((node) => node.getComponent(Npc))).toEqual([]);
+    expect(game.map.sceneNode.children.filter((node) => node.getComponent(Npc) || node.getComponent(Boss))).toEqual([]);
     expect(game.map.resNode.children).toEqual([]);
     expect(MatchSpawn.container.children.filter((node) => node.active)).toEqual([]);
     expect(My.Play.Instance.poolItems).toEqual([]);
     expect(PhysicsSystem.current.world.getBodyCount()).toBe(0);
     expect(My.Event.count()).toBe(bus);
-    expect(My.Pool.Instance.pool.sizes().Npc).toBe(10);
+    expect(My.Pool.Instance.pool.sizes()).toMatchObject({ Npc: 10, Boss: 3 });
   });
 });

@@ -7,7 +7,9 @@ import { BoxType, DiaoluoType } from '../items/ItemDefine';
 import type { ItemInfo } from '../items/ItemInfo';
 import { DragResult } from './GamePlay';
 import { type MatchGame, playMatch } from './MatchTestGame';
-import type { BoxItem } from './world/BoxItem';
+import { Npc } from './npc/Npc';
+import type { PoolItem } from './prefabs/PoolItem';
+import { BoxItem } from './world/BoxItem';
 import { DiscardItem } from './world/DiscardItem';
 import { ExitPoint } from './world/ExitPoint';
 
@@ -18,6 +20,11 @@ function record(game: MatchGame, ...names: EventName[]): [EventName, unknown][] 
   for (const name of names) game.My.Event.on(name, (arg: unknown) => seen.push([name, arg]), seen);
   return seen;
 }
+
+/** How many of the match's registered objects are of a kind. */
+// biome-ignore lint/suspicious/noExplicitAny: any component class
+const countOf = (items: PoolItem[], type: abstract new (...args: any[]) => PoolItem) =>
+  items.filter((item) => item instanceof type).length;
 
 const errors = (game: MatchGame) => game.logs.filter((line) => line.level === 'error').map((line) => line.text);
 
@@ -72,8 +79,9 @@ describe('building a match', () => {
         .map((box) => `${BoxType[box.type]}@${box.node.position.x},${box.node.position.y}`);
       expect(expected.length).toBeGreaterThan(0);
       expect(placed.sort()).toEqual(expected.sort());
-      // and a soldier on every NPC point
-      expect(game.My.Play.Instance.poolItems).toHaveLength(expected.length + points.npcs.length);
+      // and a soldier on every NPC point, besides the bosses and the gifts
+      expect(countOf(game.My.Play.Instance.poolItems, Npc)).toBe(points.npcs.length);
+      expect(countOf(game.My.Play.Instance.poolItems, BoxItem)).toBe(expected.length);
       expect(game.My.Map.Instance.maps.find((info) => info.map === game.map)?.name ?? game.map.node.name).toBe(
         cheat_map ? 'testmap' : name,
       );
@@ -319,7 +327,8 @@ describe('tearing a match down', () => {
     game.advance(2);
     expect(My.Play.data.kills).toBe(0);
     expect(My.Play.data.timer).toBeLessThanOrEqual(2);
-    expect(My.Play.Instance.poolItems).toHaveLength(game.containers().length + game.map.points.npcs.length);
+    expect(countOf(My.Play.Instance.poolItems, Npc)).toBe(game.map.points.npcs.length);
+    expect(countOf(My.Play.Instance.poolItems, BoxItem)).toBe(game.containers().length);
     My.Game.Instance.gameMenu();
     game.advance(0.6);
     expect(My.Event.count()).toBe(bus);

@@ -6,7 +6,11 @@ import type { StagePoint } from '../engine/Camera';
 import { Component } from '../engine/Component';
 import type { Vec3 } from '../engine/Vec3';
 import type { ItemInfo } from '../items/ItemInfo';
+import { Airdrop } from './airdrop/Airdrop';
+import { airdropPrefabs } from './airdrop/AirdropPrefabs';
 import { DamageEffect } from './effects/DamageEffect';
+import { GiftPlacement } from './gift/GiftPlacement';
+import { giftPrefabs } from './gift/GiftPrefabs';
 import { MatchSpawn } from './prefabs/MatchSpawn';
 import { PlayPrefab } from './prefabs/PlayPrefab';
 import type { PoolItem } from './prefabs/PoolItem';
@@ -46,7 +50,7 @@ export class GamePlay extends Component {
   static Instance: GamePlay;
   static data = new PlayData();
   /** "对局预制" */
-  static prefabs: PlayPrefab = Object.assign(new PlayPrefab(), worldPrefabs);
+  static prefabs: PlayPrefab = Object.assign(new PlayPrefab(), worldPrefabs, airdropPrefabs, giftPrefabs);
 
   /** "丢弃节点": the pack window's discard area on the stage. */
   removeNode: StageRect | null = null;
@@ -93,6 +97,7 @@ export class GamePlay extends Component {
     GamePlay.Instance = this;
     My.Event.on(My.events.play_start, this.onPlayStart, this);
     My.Event.on(My.events.play_exittimer, this.exitTimer, this);
+    My.Event.on(My.events.play_plane, Airdrop.spawnPlane, this);
   }
 
   protected override onDestroy(): void {
@@ -106,6 +111,7 @@ export class GamePlay extends Component {
     this.boxItem = null;
     My.Map.Instance.loadMap();
     My.Player.Instance.load();
+    if (My.Map.mapData) new GiftPlacement(My.Map.mapData).spawnRewarded();
     const pack = My.Pack.Instance;
     pack.updatePackUsed();
     pack.updatePackJiazhi();

@@ -6,6 +6,7 @@ import { Node } from '../engine/Node';
 import type { Prefab } from '../engine/Pool';
 import type { Vec3 } from '../engine/Vec3';
 import { BoxType } from '../items/ItemDefine';
+import { Boss } from './boss/Boss';
 import { type MapBorder, MapPoints, type MapRow } from './MapDefine';
 import { Npc } from './npc/Npc';
 import type { PlayPrefab } from './prefabs/PlayPrefab';
@@ -93,6 +94,7 @@ export class MapItem extends Component {
     this.lastSorting = null;
     this.loaded = true;
     this.spawnNpcs();
+    this.spawnBosses();
     this.spawnContainers();
     for (const item of this.withItems) item.load();
     My.Event.on(My.events.update_ressorting, this.resSorting, this);
@@ -167,6 +169,27 @@ export class MapItem extends Component {
       }
       npc.init(data);
       My.Play.Instance.poolItem_Push(npc);
+    }
+  }
+
+  /** Every boss of the map on the first point of its row. */
+  private spawnBosses(): void {
+    const prefab = My.Play.prefabs.boss;
+    if (!prefab) {
+      My.Game.gameErr('对局>预制对象>boss为null');
+      return;
+    }
+    for (const data of My.Enemy.mapBoss() ?? []) {
+      const [point] = Tool.StringUtil.stringToArrayVec3(data.info.spawn);
+      const node = My.Pool.getNode(prefab, this.sceneNode, point);
+      const boss = node.getComponent(Boss);
+      if (!boss) {
+        My.Game.gameErr('Boss组件为null');
+        My.Pool.putNode(node);
+        continue;
+      }
+      boss.init(data);
+      My.Play.Instance.poolItem_Push(boss);
     }
   }
 

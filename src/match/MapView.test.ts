@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { input } from '../engine/Input';
+import type { GameView } from '../ui/game/GameView';
 import { ViewType } from '../ui/UIDefine';
 import { MapView } from './MapView';
 import { CameraState } from './MatchDefine';
@@ -20,11 +21,13 @@ describe('map view', () => {
     input.touchEnd(1);
     expect(drags).toEqual([]);
 
-    MapView.open();
+    (UI.Instance.viewMap.get(ViewType.游戏视图) as GameView).onClick_Map();
     expect(UI.Instance.isShown(ViewType.游戏视图)).toBe(false);
-    expect(UI.Instance.isShown(ViewType.地图视图)).toBe(true);
+    // the map shows once the camera has zoomed out
+    expect(UI.Instance.isShown(ViewType.地图视图)).toBe(false);
     expect(Camera.Instance.state).toBe(CameraState.拖拽移动);
-    game.advance(0.5);
+    game.advance(0.45);
+    expect(UI.Instance.isShown(ViewType.地图视图)).toBe(true);
     const start = Camera.Instance.camera.node.position.clone();
     input.touchStart(1, 700, 300);
     input.touchMove(1, 690, 320);
@@ -45,5 +48,18 @@ describe('map view', () => {
     expect(Camera.Instance.state).toBe(CameraState.自动跟随);
     expect(UI.Instance.isShown(ViewType.游戏视图)).toBe(true);
     await vi.waitFor(() => expect(game.audio.played.map((p) => p.path)).toContain('sound/ui/ui_click_common'));
+  });
+
+  it.each(['KeyM', 'Escape'])('closes with %s on a desktop', async (code) => {
+    const game = await playMatch(0, TEST_MAP);
+    const { UI, Camera } = game.My;
+    (UI.Instance.viewMap.get(ViewType.游戏视图) as GameView).onClick_Map();
+    game.advance(0.45);
+    input.keyDown(code);
+    input.keyUp(code);
+    expect(UI.Instance.isShown(ViewType.地图视图)).toBe(false);
+    game.advance(0.45);
+    expect(Camera.Instance.state).toBe(CameraState.自动跟随);
+    expect(UI.Instance.isShown(ViewType.游戏视图)).toBe(true);
   });
 });

@@ -1,26 +1,22 @@
 import { My } from '../core/My';
-import { input, type StageTouch } from '../engine/Input';
+import { input, type KeyPress, type StageTouch } from '../engine/Input';
 import { ViewType } from '../ui/UIDefine';
 import { ViewBase } from '../ui/ViewBase';
 import type { MapDrag } from './GameCamera';
 import { CameraState } from './MatchDefine';
 
+/** The desktop's map key, and the key that steps back from any screen of a match. */
+const CLOSE_KEYS = ['KeyM', 'Escape'];
+
 /**
- * The map view: the camera zooms out over the whole map, a finger dragged anywhere on the stage pans it (the camera
- * keeps it within the map's border), and closing glides the camera back onto the hero before the match screen
- * returns.
+ * The map view, opened from the match screen once the camera has zoomed out over the whole map: a finger (or the
+ * mouse) dragged anywhere on the stage pans it, the camera keeping it within the map's border; closing, also with
+ * the keys that opened it, glides the camera back onto the hero before the match screen returns.
  */
 export class MapView extends ViewBase {
   /** Where each finger was at its last step, in stage units. */
   private readonly fingers = new Map<number, { x: number; y: number }>();
-  private offTouch: (() => void) | null = null;
-
-  /** The match screen's map button: the camera zooms out, then the map view shows. */
-  static open(): void {
-    My.UI.Instance.hideView(ViewType.游戏视图);
-    My.Camera.Instance.changeState(CameraState.拖拽移动);
-    My.UI.Instance.showView(ViewType.地图视图);
-  }
+  private offs: (() => void)[] = [];
 
   override init(): void {
     this.type = ViewType.地图视图;
@@ -35,14 +31,18 @@ export class MapView extends ViewBase {
 
   protected override onEnable(): void {
     super.onEnable();
-    this.offTouch = input.onTouch((touch) => this.onTouch(touch));
+    this.offs = [input.onTouch((touch) => this.onTouch(touch)), input.onKey((key) => this.onKey(key))];
   }
 
   protected override onDisable(): void {
     super.onDisable();
-    this.offTouch?.();
-    this.offTouch = null;
+    for (const off of this.offs) off();
+    this.offs = [];
     this.fingers.clear();
+  }
+
+  private onKey(key: KeyPress): void {
+    if (key.down && !key.repeat && CLOSE_KEYS.includes(key.code)) this.onClick_Close();
   }
 
   private onTouch(touch: StageTouch): void {

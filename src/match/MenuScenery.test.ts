@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FigureLayer } from '../art/DogFigure';
-import type { TableAsset } from '../core/TableAsset';
 import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
-import { resources } from '../engine/Resources';
 import { Sprite } from '../engine/Sprite';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { EquipType } from '../inventory/InventoryDefine';
@@ -35,7 +33,6 @@ async function boot(skin: number | null): Promise<void> {
   game.advance(3.1);
   const node = new Node('MenuScenery');
   scenery = node.addComponent(MenuScenery);
-  scenery.skinJson = await resources.load<TableAsset>('config/game/skins', 'json');
   director.scene.addChild(node);
   await settle();
 }

@@ -1,21 +1,13 @@
 import { HERO_LOOK } from '../art/ArtPaths';
 import { DogFigure, type FigureLayer } from '../art/DogFigure';
 import { My } from '../core/My';
-import type { TableAsset } from '../core/TableAsset';
 import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
 import { EquipType } from '../inventory/InventoryDefine';
-import { SkinType } from '../items/ItemDefine';
 
-/** What the scenery reads of a skin: a skin record of the skin screens, or a row of the skins table. */
+/** What the scenery reads of a skin being previewed. */
 interface SkinLike {
-  id: number;
   image: string;
-}
-
-interface SkinRow extends SkinLike {
-  type: SkinType;
-  fit: string | null;
 }
 
 const GEAR: [FigureLayer, EquipType][] = [
@@ -31,7 +23,6 @@ const GEAR: [FigureLayer, EquipType][] = [
  */
 export class MenuScenery extends Component {
   // editor-set
-  skinJson: TableAsset | null = null;
   /** How much larger than in a match the hero stands on the menu. */
   figureScale = 2;
 
@@ -75,7 +66,7 @@ export class MenuScenery extends Component {
 
   /** Shows a skin being previewed, or with none the character skin the player wears. */
   private onSkinPlayer(skin: SkinLike | null | undefined): void {
-    this.skinImage = skin ? skin.image : this.wornSkin();
+    this.skinImage = (skin ?? My.Skin.Instance.getPlayerSkin())?.image ?? null;
     this.figure.setLook(this.skinImage ?? HERO_LOOK);
     const image = this.skinImage;
     this.figure.showPicture('outfit', image, image ? () => My.Item.Instance.getItemSkin(image) : null);
@@ -94,7 +85,7 @@ export class MenuScenery extends Component {
   /** The selected weapon, in the weapon skin in use for its model. */
   private dressWeapon(): void {
     const model = My.Pack.getEquip()?.image ?? null;
-    const image = model ? this.weaponSkin(model) : null;
+    const image = model ? My.Skin.Instance.getSkinImage(model) : null;
     this.figure.showPicture('weapon', image, image ? () => My.Item.Instance.getItemSkin(image) : null);
   }
 
@@ -103,22 +94,5 @@ export class MenuScenery extends Component {
     for (const [layer] of GEAR) this.figure.setVisible(layer, gear);
     this.figure.setVisible('weapon', !this.preview);
     this.figure.setVisible('outfit', this.skinImage !== null && (this.preview || !this.showEquip));
-  }
-
-  private skinRows(): SkinRow[] {
-    return (this.skinJson?.config ?? []) as unknown as SkinRow[];
-  }
-
-  private wornSkin(): string | null {
-    const id = My.Data.skinData.skin;
-    if (id === null || id === undefined) return null;
-    const row = this.skinRows().find((r) => r.id === id && r.type === SkinType.角色皮肤);
-    return row?.image ?? null;
-  }
-
-  private weaponSkin(model: string): string {
-    const worn = new Set(My.Data.skinData.skins.filter((s) => s.loaded === 1).map((s) => s.id));
-    const row = this.skinRows().find((r) => r.type !== SkinType.角色皮肤 && r.fit === model && worn.has(r.id));
-    return row?.image ?? model;
   }
 }

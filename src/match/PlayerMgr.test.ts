@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { DamageType, GameScene, GameTags } from '../core/GameDefine';
+import { DamageType, GameScene, GameState, GameTags, GuideType } from '../core/GameDefine';
 import { director } from '../engine/Director';
 import { Vec3 } from '../engine/Vec3';
-import { item } from '../inventory/InventoryTestGame';
+import { createHeadlessGame } from '../headless';
+import { EquipType } from '../inventory/InventoryDefine';
+import { item, type SavedState, savedStorage, stored } from '../inventory/InventoryTestGame';
+import type { PackData, PlayerData } from '../inventory/SaveRecords';
 import type { YaopinConfig } from '../items/ItemConfig';
-import { BuffType, WumpoAction } from './player/WumpoDefine';
+import { ItemStoredType } from '../items/ItemDefine';
+import { type MatchGame, playMatch } from './MatchTestGame';
+import { BuffType, PlayerModel, WumpoAction } from './player/WumpoDefine';
 import { MatchSpawn } from './prefabs/MatchSpawn';
 import { type Arena, bootArena } from './prefabs/TestArena';
 import { Bullet } from './projectile/Bullet';
@@ -197,5 +202,133 @@ describe('the end of a match', () => {
     expect([hero.node.active, Player.Instance.loaded]).toEqual([false, false]);
     expect(Event.count()).toBe(arena.busBefore);
     expect(Object.values(Pool.Instance.pool.sizes()).reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
+  });
+});
+
+describe('a match in the charged mecha', () => {
+  const HELMET = 21014;
+  const charged = (battery: number) =>
+    savedStorage({
+      player: { mechaState: 1, battery },
+      equip: [item(10012, 1, { end: 900 }), null, null, null, item(HELMET, 1, { end: 300 }), null, null],
+      pack: [item(40011, 45), item(BANDAGE, 2)],
+      lock: [item(40021, 30)],
+    });
+
+  it('plays the mecha instead of the hero, with its cannon in hand, and spends the charge as the match starts', async () => {
+    const game = await playMatch(0, { storage: charged(2), cheat: { enabled: true, cheat_map: true } });
+    const { Player, Play } = game.My;
+    const mecha = Player.model!;
+    expect([Player.modelType, Play.data.mecha, mecha.hp, Player.Instance.wumpoModel?.node.active]).toEqual([
+      PlayerModel.机甲,
+      true,
+      7500,
+      false,
+    ]);
+    expect(mecha.node).toBe(game.hero);
+    const cannon = Player.weapon?.equip;
+    expect([cannon?.data.id, cannon?.data.stored, cannon?.infinite]).toEqual([19100, ItemStoredType.未知, true]);
+    expect(stored<PlayerData>(game, 'playerData')).toMatchObject({ mechaState: 0, battery: 2 });
+    // medicines and throwables are the hero's alone
+    void Player.Instance.used_MedicalItem(game.My.Pack.Instance.packMap.get(BANDAGE)![0]);
+    expect([game.My.Pack.Instance.packMap.get(BANDAGE)![0].count, Player.state.action]).toEqual([2, 0]);
+  });
+
+  it('has used up its battery even when the mecha dies at once; the pack goes, the rest stays', async () => {
+    const game = await playMatch(0, { storage: charged(0), cheat: { enabled: true, cheat_map: true } });
+    const { Player, Game, Play } = game.My;
+    const mecha = Player.model!;
+    const at = mecha.node.position.clone();
+    mecha.hurt(boss(8000), GameTags.玩家);
+    expect([mecha.died, Game.state, Play.data.resulted]).toEqual([true, GameState.Over, false]);
+    expect(stored<PlayerData>(game, 'playerData')).toMatchObject({ mechaState: 0, battery: 0 });
+    const pack = stored<PackData>(game, 'packData');
+    expect([pack.packItems, pack.lockItems.map((i) => i.id)]).toEqual([[], [40021]]);
+    expect(pack.equipItems.map((i) => i?.id ?? null)).toEqual([10012, null, null, null, HELMET, null, null]);
+    expect(pack.equipItems[4]?.end).toBe(300);
+    game.advance(1 / 60);
+    expect(mecha.node.active).toBe(false);
+    const box = game.containers().find((b) => b.node.position.x === at.x && b.node.position.y === at.y - 10);
+    expect(box?.data.items).toEqual([]);
+    // sounds play once their clips have loaded
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(game.audio.played.map((p) => p.path)).toContain('sound/mecha/mecha_death');
+
+    // the next match, without a new charge, is the hero's
+    Game.Instance.gameMenu();
+    game.advance(2);
+    Game.Instance.gameLoad();
+    game.advance(2);
+    expect([Game.state, Player.modelType, Play.data.mecha]).toEqual([GameState.Play, PlayerModel.皮哚, false]);
+  });
+});
+
+describe('the reload guide', () => {
+  const RIFLE = item(10012, 1, { end: 900 });
+  const PISTOL = item(16011, 1, { end: 800 });
+  const KNIFE = item(17013, 1, { end: 1000 });
+  const ROUNDS_556 = item(40011, 60);
+  const ROUNDS_9 = item(40031, 30);
+  /** A player still in the tutorial, with the loadout and market guides read, on the test map. */
+  async function tutored(state: SavedState, guide: object = {}, cheat_guide = false): Promise<MatchGame> {
+    const storage = savedStorage(state);
+    storage.guideData = JSON.stringify({ guided: 1, guide_zhanbei: 3, guide_ammo: 3, guide_reload: 0, ...guide });
+    return playMatch(0, { storage, cheat: { enabled: true, cheat_map: true, cheat_guide } });
+  }
+  const select = (game: MatchGame, slot: EquipType) => {
+    game.My.Pack.WuqiSelect(slot);
+    game.My.Event.emit(game.My.events.update_equip_elect);
+  };
+
+  it('points at the reload button as the match starts with an empty rifle, and only once that match', async () => {
+    const game = await tutored({ equip: [RIFLE, null, null, null, null, null, null], pack: [ROUNDS_556] });
+    const { Guide, Player } = game.My;
+    expect([Guide.Instance.current, Guide.Instance.target, Player.Instance.guided]).toEqual([
+      GuideType.装弹引导,
+      '换弹',
+      true,
+    ]);
+    // the reload button hides the pointer; taking the rifle up again in this match does not bring it back
+    Guide.Hide_GuideHand(GuideType.装弹引导);
+    select(game, EquipType.主武器2);
+    select(game, EquipType.主武器);
+    expect([Guide.Instance.visible, Guide.Instance.target]).toEqual([true, null]);
+  });
+
+  it('starts on switching to a pistol whose rounds the pack holds, the rifle in hand having none', async () => {
+    const game = await tutored({ equip: [RIFLE, null, null, PISTOL, null, null, null], pack: [ROUNDS_9] });
+    const { Guide } = game.My;
+    expect(Guide.Instance.visible).toBe(false);
+    select(game, EquipType.副武器);
+    expect([Guide.Instance.current, Guide.Instance.target]).toEqual([GuideType.装弹引导, '换弹']);
+  });
+
+  it.each([
+    { case: 'the tutorial is over', guide: { guided: 0 } },
+    { case: 'the reload guide was read', guide: { guide_reload: 1 } },
+    { case: 'the skip switch is on', cheat_guide: true },
+    { case: 'the pack holds rounds of another calibre only', pack: [ROUNDS_9] },
+    { case: 'a knife is taken in hand', equip: [null, null, KNIFE, null, null, null, null], slot: EquipType.近战武器 },
+  ])('stays shut when $case', async ({ guide, cheat_guide, pack, equip, slot }) => {
+    const game = await tutored(
+      { equip: equip ?? [RIFLE, null, null, null, null, null, null], pack: pack ?? [ROUNDS_556] },
+      guide,
+      cheat_guide,
+    );
+    if (slot !== undefined) select(game, slot);
+    expect(game.My.Guide.Instance.visible).toBe(false);
+  });
+
+  it('waits for the match to start: nothing shows while it loads', async () => {
+    const storage = savedStorage({ equip: [RIFLE, null, null, null, null, null, null], pack: [ROUNDS_556] });
+    const game = await createHeadlessGame({ storage, cheat: { enabled: true, cheat_map: true } });
+    const { Game, Guide, Player } = game.My;
+    await game.My.Map.Instance.ready;
+    game.advance(3.1);
+    Game.Instance.gameLoad();
+    game.advance(0.5);
+    expect([Game.state, Player.Instance.loaded, Guide.Instance.visible]).toEqual([GameState.Fade, true, false]);
+    game.advance(1.5);
+    expect([Game.state, Guide.Instance.current]).toEqual([GameState.Play, GuideType.装弹引导]);
   });
 });

@@ -1,3 +1,4 @@
+import { GameState, GuideType } from '../core/GameDefine';
 import { My } from '../core/My';
 import { Tool } from '../core/Tool';
 import { Component } from '../engine/Component';
@@ -5,8 +6,9 @@ import type { Node } from '../engine/Node';
 import { Vec3 } from '../engine/Vec3';
 import { EquipType } from '../inventory/InventoryDefine';
 import type { SkillConfig } from '../items/GameSetting';
-import { ItemStoredType, TouzhiType, type WuqiType, YaopinType } from '../items/ItemDefine';
+import { ItemStoredType, TouzhiType, WuqiType, YaopinType } from '../items/ItemDefine';
 import type { ItemInfo } from '../items/ItemInfo';
+import { mechaPrefab } from './mecha/MechaPrefab';
 import { Player } from './player/Player';
 import { WumpoData } from './player/WumpoData';
 import { BuffType, PlayerModel, WumpoAction } from './player/WumpoDefine';
@@ -163,6 +165,7 @@ export class PlayerMgr extends Component {
     PlayerMgr.Instance = this;
     this.state = this.node.addComponent(WumpoData);
     this.wumpoModel = this.buildModel(heroPrefab.create());
+    this.mechaModel = this.buildModel(mechaPrefab.create());
     My.Event.on(My.events.update_equip, this.updateEquip, this);
     My.Event.on(My.events.update_equip_elect, this.updateEquipElect, this);
     this.unload();
@@ -290,7 +293,35 @@ export class PlayerMgr extends Component {
       My.Game.gameErr('对局>玩家武器>null');
       return;
     }
+    if (this.modelType === PlayerModel.机甲) {
+      weapon.load(this.mechaWeapon());
+      return;
+    }
     weapon.load(PlayerMgr.getWeaponEquip());
+    this.offerReloadGuide();
+  }
+
+  /** Once a match, while the tutorial runs: an empty gun with rounds for it in the pack shows how to load it. */
+  private offerReloadGuide(): void {
+    if (!My.Guide.guided || this.guided || My.Game.state !== GameState.Play) return;
+    const equip = PlayerMgr.getWeaponEquip();
+    if (!equip) {
+      My.Guide.Hide_GuideHand(GuideType.装弹引导);
+      return;
+    }
+    if (equip.type === WuqiType.近战 || PlayerMgr.getAmmoSelect()) return;
+    // the stacks the HUD offers as ammoKinds, read from the pack: the HUD hears a weapon switch after this manager
+    const calibre = equip.data.ammo;
+    if (calibre === undefined || calibre === null || My.Pack.Instance.getAmmoByType(calibre).length === 0) return;
+    this.guided = true;
+    My.Guide.Instance.show_GuidePop(GuideType.装弹引导);
+  }
+
+  /** The mecha's cannon, a new one each time: its item is built from the setting, outside every list. */
+  private mechaWeapon(): EquipItem | null {
+    const config = My.Item.Instance.getItemConfig(My.Setting.data.mech_weapon);
+    if (!config) return null;
+    return new EquipItem().init(Tool.CommonUtil.CreateInfo(config, 1, ItemStoredType.未知));
   }
 
   private clearEquips(): void {

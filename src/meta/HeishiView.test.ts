@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { GuideType } from '../core/GameDefine';
 import { item, type SavedState, savedStorage } from '../inventory/InventoryTestGame';
 import { createScreenGame, type ScreenGame } from '../ui/ScreenTestGame';
 import { Sounds } from '../ui/Sounds';
@@ -198,7 +199,7 @@ describe('the ammunition guide', () => {
     game.My.Event.emit(game.My.events.guide_ammo);
     expect(game.scope.querySelector('.hs-guide-mark')).not.toBeNull();
     game.press('弹药指南');
-    expect(game.My.Guide.Instance.calls.at(-1)).toBe('show_GuidePop:弹药引导');
+    expect(game.My.Guide.Instance.current).toBe(GuideType.弹药引导);
     game.My.Event.emit(game.My.events.guide_ammo, false);
     expect(game.scope.querySelector('.hs-guide-mark')).toBeNull();
     game.My.Event.emit(game.My.events.guide_ammo, true);

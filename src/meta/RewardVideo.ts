@@ -1,15 +1,18 @@
 import { My } from '../core/My';
+import type { VideoAnswer } from '../platform/ChannelAdapter';
 import { host, type SdkFacade } from '../platform/Host';
 
-/** The three answers a rewarded video gives. */
-export type VideoAnswer = 'success' | 'cancel' | 'fail';
+export type { VideoAnswer } from '../platform/ChannelAdapter';
 
 /** The facade's rewarded video: calls back once, with "success" only when the video was watched to the end. */
 export interface VideoFacade {
   openVideo(callback: (answer: VideoAnswer) => void): void;
 }
 
-/** The rewarded video as every meta screen uses it: pays on "success" only, and at once when no facade exists. */
+/**
+ * The rewarded video as every screen uses it: plays through the published channel facade (in the browser, the
+ * test channel's countdown overlay), pays on "success" only, and at once when no facade was published.
+ */
 export class RewardVideo {
   static play(onSuccess: () => void): void {
     const sdk = host.sdk as (SdkFacade & Partial<VideoFacade>) | null;

@@ -9,8 +9,12 @@ export interface SdkFacade {
   showRewardNode(name: string): void;
 }
 
-/** The two globals of the channel layer: which host this is, and its facade (null when none was published). */
-export const host: { platform: ChannelID; sdk: SdkFacade | null } = {
+/**
+ * The globals of the channel layer: which host this is, its facade (null when none was published), and how the
+ * running app starts over (the browser reloads its page; a headless run plugs in its own).
+ */
+export const host: { platform: ChannelID; sdk: SdkFacade | null; restart: () => void } = {
   platform: ChannelID.TEST,
   sdk: null,
+  restart: () => {},
 };

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GuideType } from '../core/GameDefine';
 import { createHeadlessGame } from '../headless';
 import { host } from '../platform/Host';
@@ -52,11 +52,10 @@ describe('view manager', () => {
   it('hides the loadout guide hand on every show, and works without a host facade', async () => {
     const { game } = await gameWithSdk();
     host.sdk = null;
-    const calls = game.My.Guide.Instance.calls;
-    const before = calls.length;
+    const hide = vi.spyOn(game.My.Guide, 'Hide_GuideHand');
     game.My.UI.Instance.showView(ViewType.关卡视图);
     game.My.UI.Instance.showView(ViewType.每日视图);
-    expect(calls.slice(before)).toEqual(Array(2).fill(`Hide_GuideHand:${GuideType[GuideType.战备引导]}`));
+    expect(hide.mock.calls).toEqual(Array(2).fill([GuideType.战备引导]));
   });
 
   it('runs the fade: the switch under full cover, the completion after uncovering', async () => {

@@ -4,10 +4,10 @@ import { createScreenGame } from './ScreenTestGame';
 import { ViewType } from './UIDefine';
 
 describe('mounted screens', () => {
-  it('give every view its own root in scene order, with the messages on top', async () => {
+  it('give every view its own root in scene order, with the tutorial and the messages on top', async () => {
     const game = await createScreenGame();
     const order = [...game.root.children].map((element) => (element as HTMLElement).dataset.view);
-    expect(order).toEqual([...game.My.UI.Instance.views.map((view) => ViewType[view.type]), 'messages']);
+    expect(order).toEqual([...game.My.UI.Instance.views.map((view) => ViewType[view.type]), 'guide', 'messages']);
     expect(order.indexOf('加载视图')).toBeGreaterThan(order.indexOf('主页视图'));
     expect(order.indexOf('渐变视图')).toBeGreaterThan(order.indexOf('加载视图'));
   });

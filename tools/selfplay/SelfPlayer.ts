@@ -323,19 +323,9 @@ export class SelfPlayer {
     let bestDistance = SIGHT;
     for (const foe of this.foes()) {
       const distance = Vec3.distance(foe.worldPosition, at);
-      if (distance < bestDistance && this.clearShot(at, foe.worldPosition)) [best, bestDistance] = [foe, distance];
+      if (distance < bestDistance && clearShot(at, foe.worldPosition)) [best, bestDistance] = [foe, distance];
     }
     return best;
-  }
-
-  /** Nothing that stops bullets (walls, closed doors; not low cover, triggers or characters) lies on the line. */
-  private clearShot(from: Vec3, to: Vec3): boolean {
-    const hit = PhysicsSystem.current.rayCastClosest(
-      from,
-      to,
-      (collider) => !collider.sensor && collider.group === PhysicsGroup.Default && collider.tag < GameTags.玩家,
-    );
-    return hit === null;
   }
 
   /** Below half the hit points, and with nothing else going on, the hero treats itself with its best medicine. */
@@ -392,6 +382,16 @@ export class SelfPlayer {
     const at = this.heroAt();
     return [at.x, at.y - HERO_FEET];
   }
+}
+
+/** Nothing that stops bullets (walls, closed doors; not low cover, triggers or characters) lies on the line. */
+export function clearShot(from: Vec3, to: Vec3): boolean {
+  const hit = PhysicsSystem.current.rayCastClosest(
+    from,
+    to,
+    (collider) => !collider.sensor && collider.group === PhysicsGroup.Default && collider.tag < GameTags.玩家,
+  );
+  return hit === null;
 }
 
 function distanceOf(a: Point, b: Point): number {

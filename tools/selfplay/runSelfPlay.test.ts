@@ -23,3 +23,13 @@ describe('self-play', () => {
     expect(strip(second)).toEqual(strip(first));
   });
 });
+
+describe('self-play in the mecha', () => {
+  it('plays a whole match in a charged mecha, flying all three kinds of skill where needed, and extracts', async () => {
+    const report = await runSelfPlay({ map: 0, seed: 3, limit: MATCH_BUDGET, mecha: true });
+    expect(report).toMatchObject({ result: 'extracted', errors: [], medicine: 0 });
+    expect(report.skills?.boosts).toBeGreaterThan(1);
+    expect(report.skills?.volleys).toBeGreaterThan(0);
+    expect(report.kills).toBeGreaterThan(0);
+  });
+});

@@ -2,6 +2,8 @@ import { performance } from 'node:perf_hooks';
 import { GameState } from '../../src/core/GameDefine';
 import { createHeadlessGame } from '../../src/headless';
 import { item, savedStorage } from '../../src/inventory/InventoryTestGame';
+import { BossHunter, type BossTally } from './BossHunter';
+import { MechaPilot, type MechaTally } from './MechaPilot';
 import { SelfPlayer, type SelfPlayTally } from './SelfPlayer';
 
 /** What the bot carries into every match: a rifle with its rounds, helmet, body armour, a backpack, dressings. */
@@ -18,6 +20,9 @@ const LOADOUT = {
   pack: [item(40012, 240), item(60031, 4), item(60041, 2)],
 };
 
+/** In a charged mecha: the same gear stays at home untouched, and medicines are no use to it. */
+const MECHA_LOADOUT = { ...LOADOUT, pack: [item(40012, 240)], player: { mechaState: 1 } };
+
 const FRAME = 1 / 60;
 /** Game seconds from pressing start to the match running, at most. */
 const START_LIMIT = 5;
@@ -28,6 +33,10 @@ export interface SelfPlayOptions {
   seed?: number;
   /** Match seconds after which the bot gives up. */
   limit?: number;
+  /** Plays the match in a charged mecha, its skills flown by the pilot. */
+  mecha?: boolean;
+  /** Hunts down the nearest boss first, with unlimited damage and life, then plays on. */
+  boss?: boolean;
 }
 
 export type SelfPlayResult = 'extracted' | 'died' | 'out of time';
@@ -42,6 +51,10 @@ export interface SelfPlayReport extends SelfPlayTally {
   wallSeconds: number;
   /** Error lines the game logged. */
   errors: string[];
+  /** The skills used, in a mecha match. */
+  skills?: MechaTally;
+  /** The boss hunt, in a boss match. */
+  hunt?: BossTally;
 }
 
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
@@ -51,9 +64,19 @@ const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
  * the bot play it frame by frame until the hero extracts, dies or the time runs out, then goes back to the menu.
  * Promise continuations (a medicine's use waits on them) run between frames, as they do in a browser.
  */
-export async function runSelfPlay({ map, seed = 1, limit = 300 }: SelfPlayOptions): Promise<SelfPlayReport> {
+export async function runSelfPlay({
+  map,
+  seed = 1,
+  limit = 300,
+  mecha = false,
+  boss = false,
+}: SelfPlayOptions): Promise<SelfPlayReport> {
   const started = performance.now();
-  const game = await createHeadlessGame({ seed, storage: savedStorage(LOADOUT) });
+  const game = await createHeadlessGame({
+    seed,
+    storage: savedStorage(mecha ? MECHA_LOADOUT : LOADOUT),
+    ...(boss ? { cheat: { enabled: true, cheat_hp: true, cheat_damage: true } } : {}),
+  });
   const { My } = game;
   // read afresh each time: the game moves from state to state behind the compiler's back
   const state = (): GameState => My.Game.state;
@@ -67,9 +90,13 @@ export async function runSelfPlay({ map, seed = 1, limit = 300 }: SelfPlayOption
 
   const bot = new SelfPlayer(game, layout);
   bot.start();
+  const pilot = mecha ? new MechaPilot(game) : null;
+  const hunter = boss ? new BossHunter(game, layout) : null;
+  hunter?.start();
   let frames = 0;
   while (state() === GameState.Play && frames * FRAME < limit) {
-    bot.frame(FRAME);
+    if (!hunter?.frame(FRAME)) bot.frame(FRAME);
+    pilot?.frame();
     game.advance(FRAME);
     frames++;
     await nextTurn();
@@ -86,6 +113,8 @@ export async function runSelfPlay({ map, seed = 1, limit = 300 }: SelfPlayOption
     matchSeconds: frames * FRAME,
     wallSeconds: 0,
     errors: [],
+    skills: pilot?.tally,
+    hunt: hunter?.tally,
   };
   My.Game.Instance.gameMenu();
   game.advance(1);

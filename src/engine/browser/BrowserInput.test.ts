@@ -61,6 +61,22 @@ describe('browser input', () => {
     expect(steps()).toEqual(['mouse1:start@750,375', 'mouse1:end@750,375']);
   });
 
+  it.each([
+    ['a button', '<button type="button"><span class="caption">换弹</span></button>'],
+    ['a text field', '<input class="caption">'],
+    ['a marked control', '<div data-control><div class="caption"></div></div>'],
+  ])('leaves a press on %s to the control, down to the words inside it', (_, html) => {
+    const { host, steps } = setup();
+    const screen = document.createElement('div');
+    screen.innerHTML = html;
+    host.appendChild(screen);
+    pointer(screen.querySelector('.caption') ?? screen, 'pointerdown', 1, 500, 450, 'mouse');
+    pointer(window, 'pointerup', 1, 500, 450, 'mouse');
+    pointer(screen, 'pointerdown', 2, 500, 450, 'mouse');
+    // a press beside the control is the game's
+    expect(steps()).toEqual(['mouse2:start@750,375']);
+  });
+
   it('takes no press while the window stands upright (the rotate notice covers the game)', () => {
     const { host, steps } = setup(390, 844);
     pointer(host, 'pointerdown', 5, 100, 400);

@@ -1,11 +1,15 @@
 import type { Input, PointerDevice } from '../Input';
 import type { StageSurface } from './Stage';
 
+/** What a press on the screens may land on that is not the game's: buttons, fields, links, and marked controls. */
+const SCREEN_CONTROLS = 'button, input, select, textarea, label, a[href], [role="button"], [data-control]';
+
 /**
  * Feeds the runtime's input from the page: pointer events (mouse, each finger under its own id, pen) in stage
  * coordinates, and keys by their physical code. A press starts on the stage; its moves and release are followed
- * over the whole window. Nothing is taken while the rotate notice stands, nor keys typed into a text field, and
- * everything held is let go when the page loses focus.
+ * over the whole window. A press on a control of the screens (`SCREEN_CONTROLS`) is that control's alone. Nothing is
+ * taken while the rotate notice stands, nor keys typed into a text field, and everything held is let go when the
+ * page loses focus.
  */
 export class BrowserInput {
   private undo: (() => void) | null = null;
@@ -42,10 +46,15 @@ export class BrowserInput {
   }
 
   private readonly onDown = (e: PointerEvent): void => {
-    if (this.stage.fit.portrait) return;
+    if (this.stage.fit.portrait || this.onControl(e.target)) return;
     const point = this.stage.toStage(e.clientX, e.clientY);
     this.input.touchStart(e.pointerId, point.x, point.y, deviceOf(e));
   };
+
+  private onControl(target: EventTarget | null): boolean {
+    const control = target instanceof Element ? target.closest(SCREEN_CONTROLS) : null;
+    return control !== null && this.stage.host.contains(control);
+  }
 
   private readonly onMove = (e: PointerEvent): void => {
     const point = this.stage.toStage(e.clientX, e.clientY);

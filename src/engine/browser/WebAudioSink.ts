@@ -35,6 +35,9 @@ export class WebAudioSink implements AudioSink {
   private readonly renders = new Map<string, Promise<Rendered | null>>();
   private wantedLoop: { path: string; volume: number } | null = null;
   private loopSource: AudioBufferSourceNode | null = null;
+  /** The player's volumes: the loop and the effects each play through their own gain, made with the context. */
+  private levels = { music: 1, effects: 1 };
+  private buses: { music: GainNode; effects: GainNode } | null = null;
   /** Raised by every change of the wanted loop, so a render that finishes late does not start a replaced track. */
   private loopTurn = 0;
   private readonly loadRecipe: (path: string) => Promise<unknown>;
@@ -77,6 +80,14 @@ export class WebAudioSink implements AudioSink {
     });
   }
 
+  setLevels(music: number, effects: number): void {
+    this.levels = { music, effects };
+    if (this.buses) {
+      this.buses.music.gain.value = music;
+      this.buses.effects.gain.value = effects;
+    }
+  }
+
   private readonly onGesture = (): void => {
     this.context ??= this.createContext();
     if (this.context.state === 'running') this.unlock();
@@ -113,9 +124,22 @@ export class WebAudioSink implements AudioSink {
     if (rendered.vary) source.playbackRate.value = 1 + rendered.vary * (Math.random() * 2 - 1);
     const gain = context.createGain();
     gain.gain.value = volume;
-    source.connect(gain).connect(context.destination);
+    source.connect(gain).connect(this.bus(context, loop ? 'music' : 'effects'));
     source.start();
     return source;
+  }
+
+  private bus(context: AudioContext, name: 'music' | 'effects'): GainNode {
+    if (!this.buses) {
+      const make = (level: number) => {
+        const gain = context.createGain();
+        gain.gain.value = level;
+        gain.connect(context.destination);
+        return gain;
+      };
+      this.buses = { music: make(this.levels.music), effects: make(this.levels.effects) };
+    }
+    return this.buses[name];
   }
 
   private toBuffer(context: AudioContext, samples: Float32Array<ArrayBuffer>): AudioBuffer {

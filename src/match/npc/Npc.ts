@@ -1,26 +1,18 @@
 import type { DogFigure, FigureLayer } from '../../art/DogFigure';
-import { type DamageParam, GameTags, NpcState } from '../../core/GameDefine';
+import { type DamageParam, NpcState } from '../../core/GameDefine';
 import { My } from '../../core/My';
 import { Tool } from '../../core/Tool';
-import { Component } from '../../engine/Component';
-import { director } from '../../engine/Director';
-import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
-import type { CircleCollider } from '../../engine/physics/CircleCollider';
 import type { Collider } from '../../engine/physics/Collider';
 import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
-import { type ContactListener, PhysicsSystem } from '../../engine/physics/PhysicsSystem';
-import type { RigidBody } from '../../engine/physics/RigidBody';
+import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { REPEAT_FOREVER } from '../../engine/Scheduler';
 import { Vec3 } from '../../engine/Vec3';
 import { BoxType } from '../../items/ItemDefine';
 import type { ItemInfo } from '../../items/ItemInfo';
-import type { ClipAnimation } from '../effects/ClipAnimation';
-import type { PoolItem } from '../prefabs/PoolItem';
 import { DamageRule } from '../projectile/DamageRule';
-import type { HealthItem } from '../projectile/HealthItem';
 import { ThrownEffect } from '../projectile/ThrownEffect';
-import { type DynamicRenderer, nearHero } from '../world/DynamicRenderer';
+import { EnemyBase } from './EnemyBase';
 import type { Npc_Weapon } from './Npc_Weapon';
 import type { NpcData } from './NpcDefine';
 
@@ -31,10 +23,6 @@ const PATROL_EVERY = 1;
 const PATROL_STEP = 0.5;
 /** The first step comes at one of this many moments of the first second. */
 const PATROL_PHASES = 60;
-/** World units around the hero within which a soldier is drawn, can be hit on the head and can notice the hero. */
-export const NPC_SHOW_DISTANCE = 1500;
-/** How far below the fallen soldier its box is left. */
-const BOX_DROP = 20;
 
 /** The layers of the figure the helmet, the body armour and the backpack of the kit are drawn on. */
 const WORN: [number, FigureLayer][] = [
@@ -52,45 +40,17 @@ const blocksSight = (collider: Collider) =>
  * in sight and shoots while it is within reach, and forgets it once it is far off. It never walks towards the hero.
  * A wall or smoke between them hides the hero; a stun grenade slows it. Its death leaves a box with its kit.
  */
-export class Npc extends Component implements PoolItem, ContactListener {
-  /** "名称" */
-  nameLabel: Label | null = null;
-  /** "生命值" */
-  health: HealthItem | null = null;
-  /** "刚体" */
-  rigidbody: RigidBody | null = null;
-  /** "动画": "Idle", "Move". */
-  animation: ClipAnimation | null = null;
-  /** "皮哚": mirrored to face left. */
-  body: Node | null = null;
+export class Npc extends EnemyBase<NpcData> {
   /** "皮肤" and "装备": the dog with its helmet, body armour and backpack. */
   figure: DogFigure | null = null;
   /** "武器" */
   weapon: Npc_Weapon | null = null;
   /** "武器节点" */
   weaponNode: Node | null = null;
-  /** "警戒区域" */
-  warnCollider: CircleCollider | null = null;
-  /** "渲染器" */
-  renderer: DynamicRenderer | null = null;
-  /** "检测器": switched off far from the hero. */
-  colliders: Collider[] = [];
-  hp = 0;
-  data: NpcData | null = null;
-  died = false;
-  inited = false;
   toukui: ItemInfo | null = null;
   hujia: ItemInfo | null = null;
-  vector = new Vec3();
   origin = new Vec3();
   range: [number, number] = [0, 0];
-  /** +1 facing right, −1 left. */
-  aimDir = 1;
-  /** The hero being fought. */
-  target: Node | null = null;
-  /** Heroes inside the warning area. */
-  targets: Node[] = [];
-  private warning = false;
   /** What the last frame made of the hero: attacking, tracking, alerted (hidden from it), or nothing. */
   private engaged = NpcState.无;
 
@@ -114,28 +74,11 @@ export class Npc extends Component implements PoolItem, ContactListener {
     const { area } = npcData.info;
     this.range = [-area, area];
     this.origin = this.node.position.clone();
-    this.animation?.play('Idle');
-    this.setVector(new Vec3());
     this.engaged = NpcState.无;
-    this.face(1);
-    // a reused node may have been culled where it stood before
-    this.reach(true);
-    this.setWarning(true);
     // the soldiers of a map set off on their rounds at different moments, not all in one physics step
     const phase = Tool.MathUtil.randomInRange(1, PATROL_PHASES) / PATROL_PHASES;
     this.schedule(this.patrol, PATROL_EVERY, REPEAT_FOREVER, phase * PATROL_EVERY);
-    this.inited = true;
-    this.died = false;
-    this.renderer?.init(() => this.cull());
-  }
-
-  setWarning(on: boolean): void {
-    this.targets = [];
-    this.warning = on;
-    const area = this.warnCollider;
-    if (!on || !area || !this.data) return;
-    area.radius = this.data.info.rg_warn;
-    area.apply();
+    this.enter();
   }
 
   hurt(param: DamageParam, tag: number): void {
@@ -144,49 +87,18 @@ export class Npc extends Component implements PoolItem, ContactListener {
     if (!hit) return;
     this.hp -= hit.loss;
     My.Play.showDamage(hit.critical, hit.shown, this.node.worldPosition);
-    if (this.hp > 0) return;
-    this.hp = 0;
-    this.death();
-    if (param.belong === GameTags.玩家) My.Play.addKills(1);
+    if (this.hp <= 0) this.fall(param);
   }
 
-  death(): void {
-    this.died = true;
-    void My.Sound.playSfx(My.sounds.wumpo_death);
-    const at = this.node.position.clone();
-    My.Play.Instance.poolItem_Remove(this);
-    director.afterPhysics(() => {
-      const kit = this.data?.equips ?? [];
-      this.recycle();
-      const map = My.Map.mapData;
-      // the match may have been torn down in the meantime
-      if (!map?.loaded) return;
-      const items = [...kit, ...My.Item.getRnadomResData(BoxType.盒子)];
-      map.spawnBox(new Vec3(at.x, at.y - BOX_DROP), Tool.CommonUtil.BoxItemData(items));
-    });
+  /** Its whole kit, then the loot of a soldier's box. */
+  spawnBox(): void {
+    this.leaveBox(() => [...(this.data?.equips ?? []), ...My.Item.getRnadomResData(BoxType.盒子)]);
   }
 
-  recycle(): void {
-    this.target = null;
-    this.inited = false;
+  override recycle(): void {
     this.engaged = NpcState.无;
-    this.setWarning(false);
-    this.renderer?.remove();
-    this.unscheduleAllCallbacks();
     this.weapon?.unload();
-    this.setVector(new Vec3());
-    My.Play.Instance.poolItem_Remove(this);
-    My.Pool.putNode(this.node);
-  }
-
-  onBeginContact(self: Collider, other: Collider): void {
-    if (!this.warning || self !== this.warnCollider || other.tag !== GameTags.玩家) return;
-    if (!this.targets.includes(other.node)) this.targets.push(other.node);
-  }
-
-  onEndContact(self: Collider, other: Collider): void {
-    if (self !== this.warnCollider || other.tag !== GameTags.玩家) return;
-    Tool.ArrayUtil.RemoveItem(this.targets, other.node);
+    super.recycle();
   }
 
   override update(): void {
@@ -205,7 +117,7 @@ export class Npc extends Component implements PoolItem, ContactListener {
 
   private fight(target: Node): void {
     const { rg_attack, rg_out } = (this.data as NpcData).info;
-    const d = Vec3.distance(this.node.worldPosition, target.worldPosition);
+    const d = this.distanceTo(target);
     if (d > rg_out) {
       this.target = null;
       return;
@@ -214,7 +126,7 @@ export class Npc extends Component implements PoolItem, ContactListener {
       this.engaged = NpcState.警戒;
       return;
     }
-    this.aim(target);
+    if (!this.weapon?.reloading) this.aimAt(target, this.weaponNode);
     if (d < rg_attack) {
       this.weapon?.shoot();
       this.engaged = NpcState.攻击;
@@ -235,15 +147,6 @@ export class Npc extends Component implements PoolItem, ContactListener {
     const to = hero.worldPosition;
     if (ThrownEffect.hidden(from, to)) return false;
     return PhysicsSystem.current.rayCastClosest(from, to, blocksSight) === null;
-  }
-
-  private aim(target: Node): void {
-    if (this.weapon?.reloading) return;
-    const from = this.node.worldPosition;
-    const to = target.worldPosition;
-    this.face(to.x > from.x ? 1 : -1);
-    const angle = Tool.MathUtil.vectorCovertAngle(to.subtract(from));
-    if (this.weaponNode) this.weaponNode.angle = this.aimDir > 0 ? angle : 180 - angle;
   }
 
   private move(): void {
@@ -274,20 +177,6 @@ export class Npc extends Component implements PoolItem, ContactListener {
     this.animation?.play('Idle');
   }
 
-  private face(dir: number): void {
-    this.aimDir = dir > 0 ? 1 : -1;
-    if (this.body) this.body.scaleX = this.aimDir * Math.abs(this.body.scaleX);
-  }
-
-  private setVector(vector: Vec3): void {
-    this.vector = vector;
-    this.setVelocity(vector);
-  }
-
-  private setVelocity(velocity: Vec3): void {
-    if (this.rigidbody) this.rigidbody.linearVelocity = { x: velocity.x, y: velocity.y };
-  }
-
   private showKit({ skin, equips }: NpcData): void {
     const figure = this.figure;
     if (!figure) return;
@@ -296,27 +185,5 @@ export class Npc extends Component implements PoolItem, ContactListener {
       const image = equips[index]?.image ?? null;
       figure.showPicture(layer, image, image ? () => My.Item.Instance.getItemSkin(image) : null);
     }
-  }
-
-  /** Body and name while the whole map is shown; otherwise body, name, warning area and hit zones only when near. */
-  private cull(): void {
-    if (this.renderer?.showed) {
-      this.show(true);
-      return;
-    }
-    this.reach(nearHero(this.node, NPC_SHOW_DISTANCE));
-  }
-
-  private reach(near: boolean): void {
-    this.show(near);
-    if (this.warnCollider) this.warnCollider.enabled = near;
-    for (const collider of this.colliders) collider.enabled = near;
-    // an area switched off hears no one leave it
-    if (!near) this.targets = [];
-  }
-
-  private show(visible: boolean): void {
-    if (this.body) this.body.active = visible;
-    if (this.nameLabel) this.nameLabel.node.active = visible;
   }
 }

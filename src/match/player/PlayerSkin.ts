@@ -30,10 +30,11 @@ export class PlayerSkin extends Component {
     My.Event.offTarget(this);
   }
 
+  /** Shows a skin being previewed, or with none the character skin the player wears. */
   private showSkin(skin: SkinLike | null | undefined): void {
     const figure = this.figure;
     if (!figure) return;
-    this.image = skin?.image ?? null;
+    this.image = (skin ?? My.Skin.Instance.getPlayerSkin())?.image ?? null;
     figure.setLook(this.image ?? HERO_LOOK);
     const image = this.image;
     figure.showPicture('outfit', image, image ? () => My.Item.Instance.getItemSkin(image) : null);

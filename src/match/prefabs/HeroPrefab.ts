@@ -7,7 +7,6 @@ import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
 import { Sprite } from '../../engine/Sprite';
 import { EquipType } from '../../inventory/InventoryDefine';
 import { type Clip, ClipAnimation } from '../effects/ClipAnimation';
-import { KeyboardPlay } from '../KeyboardPlay';
 import { Player } from '../player/Player';
 import { PlayerCtrl } from '../player/PlayerCtrl';
 import { PlayerSkin } from '../player/PlayerSkin';
@@ -152,7 +151,6 @@ export const heroPrefab: Prefab = {
 
     Object.assign(root.addComponent(Player), { health, weapon, yaopin, playerAni, actionAni });
     Object.assign(root.addComponent(PlayerCtrl), { body, aim, weapon, speed: HERO_SPEED, rigidCom });
-    root.addComponent(KeyboardPlay);
     root.addComponent(MapSorting);
     return root;
   },

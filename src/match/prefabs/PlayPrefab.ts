@@ -1,4 +1,5 @@
 import type { Prefab } from '../../engine/Pool';
+import { bossPrefab } from '../boss/BossPrefab';
 import { hitCommonPrefab, hitDamagePrefab, hitGrenadePrefab, hitWumpoPrefab } from './EffectPrefabs';
 import { npcPrefab } from './NpcPrefab';
 import { bulletPrefab, grenadePrefab, meleePrefab } from './ProjectilePrefabs';
@@ -41,7 +42,7 @@ export class PlayPrefab {
   /** "丢弃物资" */
   discard: Prefab | null = null;
   npc: Prefab | null = npcPrefab;
-  boss: Prefab | null = null;
+  boss: Prefab | null = bossPrefab;
   /** "激励礼包" */
   gifts: Prefab[] = [];
 }

@@ -59,7 +59,7 @@ export class PlayerWeapon extends Weapon {
     }
     this.equip = equip;
     const item = equip.data;
-    this.showPicture(this.image, item.image);
+    this.showPicture(this.image, My.Skin.Instance.getSkinImage(item.image));
     this.muzzlePoint = offset(item.accMuzzle);
     this.sightPoint = offset(item.accSight);
     this.setBulletPrefab();

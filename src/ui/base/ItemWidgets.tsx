@@ -21,7 +21,8 @@ export function ItemPic({
   wide = false,
   class: extra,
 }: {
-  config: ItemConfig | null;
+  /** An item's config, or anything else with a picture and a quality (a skin). */
+  config: Pick<ItemConfig, 'image' | 'quality'> | null;
   wide?: boolean;
   class?: string;
 }) {
@@ -69,7 +70,13 @@ function CanvasPicture({ picture, class: extra }: { picture: Picture | null; cla
 }
 
 /** An item's name in its quality colour; a wrapping name keeps its bracketed grade ("（精制）") in one piece. */
-export function QualityName({ config, class: extra }: { config: ItemConfig; class?: string }) {
+export function QualityName({
+  config,
+  class: extra,
+}: {
+  config: Pick<ItemConfig, 'name' | 'quality'>;
+  class?: string;
+}) {
   const bracket = config.name.indexOf('（');
   return (
     <span class={`it-name ${extra ?? ''}`} style={{ color: qualityHex(config.quality) }}>

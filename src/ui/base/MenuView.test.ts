@@ -28,7 +28,7 @@ describe('main menu', () => {
     ['杂货铺', ViewType.杂货铺视图, [Sounds.ui_click_common]],
     ['战备', ViewType.战备视图, [Sounds.ui_view_whs]],
     ['黑市', ViewType.黑市视图, [Sounds.ui_view_market]],
-    ['个性化', ViewType.个性视图, []],
+    ['个性化', ViewType.个性视图, [Sounds.ui_view_whs]],
   ])('"%s" opens view %i in place of the menu, and its back button returns', async (caption, type, sounds) => {
     const game = await createScreenGame();
     game.click(caption, ViewType.主页视图);
@@ -40,14 +40,6 @@ describe('main menu', () => {
     expect(game.sounds.at(-1)).toBe(Sounds.ui_click_common);
     expect(shown(game, type)).toBe(false);
     expect(shown(game, ViewType.主页视图)).toBe(true);
-  });
-
-  it('says a screen that is not built yet is coming', async () => {
-    const game = await createScreenGame();
-    game.click('动力装甲');
-    const coming = game.screen(ViewType.机甲视图);
-    expect(coming.querySelector('h1')?.textContent).toBe('动力装甲');
-    expect(coming.textContent).toContain('敬请期待');
   });
 
   it('starts a match with its own sound, and the loading screen names the map', async () => {
@@ -62,13 +54,14 @@ describe('main menu', () => {
     expect(loading).toContain('正在加载资源');
   });
 
-  it('leaves the match placeholder back to the menu once the match has started', async () => {
+  it('leaves a started match from the pause view back to the menu', async () => {
     const game = await createScreenGame();
     game.click('开始游戏');
     game.advance(2);
     expect(shown(game, ViewType.加载视图)).toBe(false);
-    game.click('返回主页', ViewType.游戏视图);
-    game.advance(0.6);
+    game.click('暂停', ViewType.游戏视图);
+    game.click('返回主页', ViewType.暂停视图);
+    game.advance(1);
     expect(shown(game, ViewType.游戏视图)).toBe(false);
     expect(shown(game, ViewType.主页视图)).toBe(true);
   });

@@ -1,4 +1,5 @@
 import { ICON_CREDIT } from '../../art/IconCredit';
+import { SettingsGear } from '../../settings/SettingsGear';
 import { Button } from '../Button';
 import type { MenuView } from './MenuView';
 
@@ -53,6 +54,7 @@ export function MenuViewTemplate({ view }: { view: MenuView }) {
         </div>
         <Button caption="开始游戏" kind="accent" class="menu-start" onClick={() => view.onClick_Start()} />
       </div>
+      <SettingsGear class="menu-gear" />
       <p class="menu-credit">{ICON_CREDIT}</p>
     </div>
   );

@@ -1,0 +1,167 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { item, savedStorage } from '../src/inventory/InventoryTestGame';
+import { collectErrors, launchChromium, shoot } from './browser';
+
+/** Two batteries, no charge yet, and a rifle in the slots that the mecha leaves at home. */
+const RECORDS = savedStorage({
+  player: { battery: 2, mechaState: 0 },
+  equip: [item(10012, 1, { end: 1200 }), null, null, null, null, null, null],
+  pack: [item(40012, 60)],
+});
+const GAP = '      ';
+/** The stage's centre, where the camera holds the mecha. */
+const CENTRE = { x: 750, y: 375 };
+
+interface MatchStatus {
+  x: number;
+  y: number;
+  hp: number;
+}
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+const view = (name: string) => page.locator(`[data-view="${name}"]`);
+const button = (name: string, scope = page.locator('body')) => scope.getByRole('button', { name, exact: true });
+
+async function status(): Promise<MatchStatus> {
+  const text = await page.locator('.game-status').getAttribute('data-match');
+  if (!text) throw new Error('no match is running');
+  return JSON.parse(text) as MatchStatus;
+}
+
+/** Game seconds pass with the page's frames; this waits for the status to move instead of for wall time. */
+async function holdUntil(keys: string[], done: (s: MatchStatus) => boolean): Promise<MatchStatus> {
+  for (const key of keys) await page.keyboard.down(key);
+  const until = Date.now() + 15_000;
+  let now = await status();
+  while (!done(now) && Date.now() < until) {
+    await page.waitForTimeout(50);
+    now = await status();
+  }
+  for (const key of keys) await page.keyboard.up(key);
+  return now;
+}
+
+/** The game advances one step per drawn frame, so this waits for game time to pass rather than for wall time. */
+async function frames(count: number): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+}
+
+/** Seconds left on a skill's cool-down countdown (whole seconds, tenths in the last one); null while ready. */
+async function cooldown(control: Locator): Promise<number | null> {
+  const label = control.locator('.hud-skill-cd');
+  return (await label.count()) ? Number(await label.textContent()) : null;
+}
+
+/** Walking over a gift pickup asks whether to take it, and the match waits; the answer here is no. */
+async function declineGift(): Promise<void> {
+  const cancel = page.getByRole('button', { name: '取消', exact: true });
+  if (await cancel.isVisible()) await cancel.click();
+}
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
+  errors = collectErrors(page);
+  await page.addInitScript((records: Record<string, string>) => {
+    // the records only once, so that what the game saves survives a reload
+    if (localStorage.getItem('mecha-e2e')) return;
+    localStorage.setItem('mecha-e2e', '1');
+    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+  }, RECORDS);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the mecha in a browser', () => {
+  it('is charged on its screen with one battery, once', async () => {
+    await page.goto(inject('baseUrl'));
+    await view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 20_000 });
+    await button('动力装甲').click();
+    const screen = view('机甲视图');
+    const label = screen.locator('.mecha-charge-label');
+    await expect.poll(() => label.textContent()).toBe(`未充能${GAP}1/2`);
+    await screen.locator('.mecha-portrait').waitFor({ state: 'visible', timeout: 5_000 });
+    await shoot(page, 'mecha-view-uncharged');
+
+    await button('充能', screen).click();
+    await expect.poll(() => label.textContent()).toBe(`已充能${GAP}1/1`);
+    await expect.poll(() => screen.locator('.mecha-battery-value').textContent()).toBe('1');
+    await button('充能', screen).click();
+    await expect.poll(() => page.getByText('动力装甲已充能!').count()).toBeGreaterThan(0);
+    await shoot(page, 'mecha-view-charged');
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('playerData') ?? '{}'));
+    expect(saved).toMatchObject({ battery: 1, mechaState: 1 });
+    await button('返回', screen).click();
+    await view('主页视图').locator('.menu').waitFor({ state: 'visible' });
+  }, 60_000);
+
+  it('plays the next match in the mecha: 7500 hit points, walking and firing its cannon both ways', async () => {
+    await button('开始游戏').click();
+    await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
+      timeout: 20_000,
+    });
+    await view('加载视图').locator('.load-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    const start = await status();
+    expect(start.hp).toBe(7500);
+    const spent = await page.evaluate(() => JSON.parse(localStorage.getItem('playerData') ?? '{}'));
+    expect(spent).toMatchObject({ battery: 1, mechaState: 0 });
+    await frames(30);
+    await shoot(page, 'mecha-match-stand');
+
+    const moved = await holdUntil(['KeyD'], (s) => Math.abs(s.x - start.x) > 200 || Math.abs(s.y - start.y) > 200);
+    expect(Math.hypot(moved.x - start.x, moved.y - start.y)).toBeGreaterThan(0);
+    await declineGift();
+    await page.mouse.move(CENTRE.x + 320, CENTRE.y - 140);
+    await page.mouse.down();
+    await frames(24);
+    await shoot(page, 'mecha-match-fire');
+    await page.mouse.up();
+    await page.mouse.move(CENTRE.x - 320, CENTRE.y + 60);
+    await page.mouse.down();
+    await frames(24);
+    await shoot(page, 'mecha-match-fire-left');
+    await page.mouse.up();
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('fires the rocket volley with the skill stick and uses the boost and the repair from their buttons', async () => {
+    await declineGift();
+    const skillStick = page.getByRole('application', { name: '火箭轰炸', exact: true });
+    const stick = await skillStick.boundingBox();
+    if (!stick) throw new Error('no skill stick');
+    const [x, y] = [stick.x + stick.width / 2, stick.y + stick.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 60, y - 30, { steps: 5 });
+    await frames(12);
+    await shoot(page, 'mecha-match-aim');
+    await page.mouse.up();
+    // rockets leave every 0.2 s while the 1 s cool-down runs down: a few are in the air by 0.8
+    await expect.poll(() => cooldown(skillStick), { timeout: 10_000 }).toBeLessThanOrEqual(0.8);
+    await shoot(page, 'mecha-match-volley');
+
+    const repair = button('自我修复');
+    await button('机甲-加速').click();
+    await repair.click();
+    expect(await cooldown(button('机甲-加速'))).toBeGreaterThan(0);
+    // soldiers may be firing meanwhile: the repair (500 every 0.5 s) must bring the mecha back to full
+    await expect.poll(async () => (await status()).hp, { timeout: 20_000 }).toBe(7500);
+    await expect.poll(() => cooldown(repair), { timeout: 10_000 }).toBeLessThanOrEqual(23);
+    await shoot(page, 'mecha-match-skills');
+    expect(errors).toEqual([]);
+  }, 60_000);
+});

@@ -1,0 +1,264 @@
+import { createServer as freeSocket } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { item, savedStorage } from '../src/inventory/InventoryTestGame';
+import { collectErrors, launchChromium, shoot } from './browser';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+let browser: Browser;
+
+const view = (page: Page, name: string) => page.locator(`[data-view="${name}"]`);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const atMenu = (page: Page, timeout = 45_000) =>
+  view(page, '主页视图').locator('.menu').waitFor({ state: 'visible', timeout });
+
+async function freshPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 1500, height: 750 } });
+  const page = await context.newPage();
+  return { context, page, errors: collectErrors(page) };
+}
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the launch in a browser', () => {
+  it('on a simulated quick-game channel asks for consent on the first start only', async () => {
+    const { context, page, errors } = await freshPage();
+    await page.goto(`${inject('baseUrl')}/?channel=oppo`);
+    const consent = page.getByRole('dialog', { name: '隐私协议' });
+    await consent.waitFor();
+    await page.waitForTimeout(3500);
+    await shoot(page, 'platform-consent');
+    expect(await view(page, '主页视图').locator('.menu').count()).toBe(0);
+    await page.getByRole('button', { name: '隐私政策' }).click();
+    const policy = page.getByRole('dialog', { name: '隐私政策' });
+    await policy.waitFor();
+    await shoot(page, 'platform-privacy-policy');
+    await button(page, '关闭').click();
+    await policy.waitFor({ state: 'detached' });
+    await button(page, '同意').click();
+    await consent.waitFor({ state: 'detached' });
+    await shoot(page, 'platform-launch-advice');
+    await atMenu(page);
+    expect(await page.evaluate(() => localStorage.getItem('ys'))).toBe('true');
+    await page.reload();
+    await atMenu(page);
+    expect(await page.getByRole('dialog', { name: '隐私协议' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('in the plain browser build goes straight to the game, and ignores the cheat switch', async () => {
+    const { context, page, errors } = await freshPage();
+    await page.goto(`${inject('baseUrl')}/?cheat=1`);
+    await atMenu(page);
+    expect(await page.getByRole('dialog', { name: '隐私协议' }).count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('ys'))).toBeNull();
+    expect(await button(page, '作弊').count()).toBe(0);
+    await expect.poll(() => page.locator('.version-details').textContent()).toMatch(/\d+ FPS.*Beta/);
+    await shoot(page, 'platform-menu-version');
+    // the keyboard reaches the menu's buttons, not the label that only takes taps
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement;
+      return { label: element?.getAttribute('aria-label'), tag: element?.tagName };
+    });
+    expect(focused.tag).toBe('BUTTON');
+    expect(focused.label).not.toBe('版本信息');
+    await shoot(page, 'platform-menu-tab');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('plays a rewarded video as a countdown overlay and pays only when watched', async () => {
+    const { context, page, errors } = await freshPage();
+    await page.goto(inject('baseUrl'));
+    await atMenu(page);
+    await button(page, '军需抽奖').click();
+    await button(page, '开启抽奖').click();
+    const video = page.getByRole('dialog', { name: '激励视频' });
+    await video.waitFor();
+    await shoot(page, 'platform-video');
+    await button(page, '关闭视频').click();
+    await video.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await view(page, '获得视图').locator('*').count()).toBe(0);
+    await button(page, '开启抽奖').click();
+    await video.waitFor();
+    await video.waitFor({ state: 'detached', timeout: 8000 });
+    await expect.poll(() => view(page, '获得视图').locator('*').count(), { timeout: 5000 }).toBeGreaterThan(0);
+    await shoot(page, 'platform-video-paid');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * Where the tutorial's hand stands against the button of its step: whether the ring's centre lies on the button,
+ * whether the guide's panel covers the button, and whether the hand lies whole on the stage.
+ */
+async function handOn(page: Page, caption: string): Promise<{ on: boolean; covered: boolean; inside: boolean }> {
+  const [ring, target, panel] = await Promise.all([
+    page.locator('.guide-ring').boundingBox(),
+    button(page, caption).boundingBox(),
+    page.getByRole('dialog', { name: '新手引导' }).boundingBox(),
+  ]);
+  const finger = await page.locator('.guide-finger').boundingBox();
+  if (!ring || !target || !panel || !finger) return { on: false, covered: false, inside: false };
+  const [cx, cy] = [ring.x + ring.width / 2, ring.y + ring.height / 2];
+  const hand = {
+    x: Math.min(ring.x, finger.x),
+    y: Math.min(ring.y, finger.y),
+    right: Math.max(ring.x + ring.width, finger.x + finger.width),
+    bottom: Math.max(ring.y + ring.height, finger.y + finger.height),
+  };
+  return {
+    on: cx > target.x && cx < target.x + target.width && cy > target.y && cy < target.y + target.height,
+    covered: overlaps(panel, target),
+    inside: hand.x >= 0 && hand.y >= 0 && hand.right <= 1500 && hand.bottom <= 750,
+  };
+}
+
+/** Waits for the hand to settle on the button of the step, and checks that nothing of the guide hides it. */
+async function pointsAt(page: Page, caption: string, shot: string): Promise<void> {
+  await expect.poll(async () => (await handOn(page, caption)).on, { timeout: 10_000 }).toBe(true);
+  await shoot(page, shot);
+  expect(await handOn(page, caption)).toEqual({ on: true, covered: false, inside: true });
+}
+
+describe('the tutorial in a browser', () => {
+  /** A new player: a rifle worn, its rounds in the pack, a helmet still in the warehouse, no guide read. */
+  const RECORDS = savedStorage({
+    warehouse: [item(21012, 1, { end: 400 })],
+    equip: [item(10012, 1, { end: 1200 }), null, null, null, null, null, null],
+    pack: [item(40011, 60)],
+  });
+
+  it('points its hand at the button of each step of the loadout, ammunition and reload guides', async () => {
+    const { context, page, errors } = await freshPage();
+    await page.addInitScript((records: Record<string, string>) => {
+      if (localStorage.getItem('guide-e2e')) return;
+      localStorage.setItem('guide-e2e', '1');
+      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+    }, RECORDS);
+    await page.goto(inject('baseUrl'));
+    await atMenu(page);
+    const guide = page.getByRole('dialog', { name: '新手引导' });
+    const next = () => guide.getByRole('button', { name: '下一步', exact: true }).click();
+    const done = () => guide.getByRole('button', { name: '知道了', exact: true }).click();
+
+    await button(page, '开始游戏').click();
+    await guide.waitFor();
+    await pointsAt(page, '战备', 'guide-loadout-hand');
+    await next();
+    await next();
+    await pointsAt(page, '开始游戏', 'guide-loadout-start');
+    await done();
+    await guide.waitFor({ state: 'detached' });
+
+    await button(page, '黑市').click();
+    await button(page, '弹药指南').click();
+    await guide.waitFor();
+    await next();
+    await pointsAt(page, '补给', 'guide-ammo-hand');
+    await next();
+    await done();
+    await guide.waitFor({ state: 'detached' });
+    await button(page, '返回').click();
+    await atMenu(page);
+
+    await button(page, '开始游戏').click();
+    await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
+      timeout: 20_000,
+    });
+    await guide.waitFor();
+    await pointsAt(page, '换弹', 'guide-reload-hand');
+    await button(page, '换弹').click();
+    await expect.poll(() => page.locator('.guide-hand').count()).toBe(0);
+    await done();
+    await guide.waitFor({ state: 'detached' });
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('guideData') ?? '{}'));
+    expect(saved).toEqual({ guided: 0, guide_zhanbei: 3, guide_ammo: 3, guide_reload: 1 });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = freeSocket();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+describe('a development build', () => {
+  let dev: ViteDevServer;
+  let devUrl: string;
+
+  beforeAll(async () => {
+    const port = await freePort();
+    dev = await createServer({
+      root,
+      configFile: path.join(root, 'vite.config.ts'),
+      cacheDir: path.join(root, 'node_modules/.vite-platform-e2e'),
+      logLevel: 'warn',
+      server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
+    });
+    await dev.listen();
+    devUrl = `http://127.0.0.1:${port}`;
+  }, 60_000);
+
+  afterAll(async () => {
+    await dev?.close();
+  });
+
+  it('turns cheats on from the address; Tab opens the panel, and its dialog entry pays after a video', async () => {
+    const { context, page } = await freshPage();
+    await page.goto(`${devUrl}/?cheat=1`);
+    await atMenu(page, 60_000);
+    await page.keyboard.press('Tab');
+    const panel = page.getByRole('region', { name: '作弊器' });
+    await panel.waitFor();
+    expect(await panel.getByRole('button').count()).toBe(24);
+    await shoot(page, 'platform-cheat-panel');
+    await button(page, '确认弹窗测试').click();
+    await page.keyboard.press('Tab');
+    const dialog = page.getByRole('dialog', { name: '领取确认' });
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('是否获取 测试礼包?');
+    await shoot(page, 'platform-dialog');
+    await button(page, '看视频领取').click();
+    await button(page, '关闭视频').click();
+    await page.waitForTimeout(300);
+    expect(await dialog.count()).toBe(1);
+    await button(page, '看视频领取').click();
+    await page.getByRole('dialog', { name: '激励视频' }).waitFor({ state: 'detached', timeout: 8000 });
+    await dialog.waitFor({ state: 'detached' });
+    await context.close();
+  }, 120_000);
+});

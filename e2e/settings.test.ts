@@ -1,0 +1,180 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { collectErrors, launchChromium, shoot } from './browser';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+const item = (id: number, count = 1) => ({ id, count, tags: [], acc: [-1, -1, -1, -1, -1] });
+
+/** A player past the first run with a few goods in the warehouse. */
+const PROFILE = {
+  playerData: JSON.stringify({ inited: 1, money: 1_234_567, warehouse: 200 }),
+  warehouseData: JSON.stringify({ items: [item(98001), item(16012), item(70001, 3), item(40012, 60)] }),
+};
+
+const view = (on: Page, name: string) => on.locator(`[data-view="${name}"]`);
+const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const panel = (on: Page = page) => on.getByRole('region', { name: '设置' });
+
+async function atMenu(on: Page = page): Promise<void> {
+  await view(on, '主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+async function openSettings(on: Page = page): Promise<Locator> {
+  await button(view(on, '主页视图'), '设置').click();
+  await panel(on).waitFor();
+  return panel(on);
+}
+
+/** The names of the warehouse's entries, read on the loadout screen. */
+async function warehouseNames(): Promise<string[]> {
+  await button(page.locator('body'), '战备').click();
+  const grid = view(page, '战备视图').locator('.zb-grid');
+  await grid.waitFor();
+  await page.waitForTimeout(300);
+  const names = await grid
+    .getByRole('button')
+    .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label') ?? ''));
+  return names.sort();
+}
+
+async function backToMenu(): Promise<void> {
+  await button(view(page, '战备视图'), '返回').click();
+  await atMenu();
+}
+
+const stickScale = (on: Page = page) =>
+  on.evaluate(() => document.querySelector<HTMLElement>('.stage-screens')?.style.getPropertyValue('--stick-scale'));
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  context = await browser.newContext({ viewport: { width: 1500, height: 750 } });
+  page = await context.newPage();
+  errors = collectErrors(page);
+  await page.addInitScript((profile) => {
+    if (sessionStorage.getItem('profile')) return;
+    sessionStorage.setItem('profile', '1');
+    for (const [key, value] of Object.entries(profile)) localStorage.setItem(key, value);
+  }, PROFILE);
+  await page.goto(inject('baseUrl'));
+  await atMenu();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the settings panel in a browser', () => {
+  it('applies the volume and the stick size at once, and keeps them over a reload', async () => {
+    const settings = await openSettings();
+    await shoot(page, 'settings-panel');
+    await settings.getByRole('slider', { name: '主音量' }).fill('0.3');
+    await settings.getByRole('slider', { name: '摇杆大小' }).fill('1.4');
+    await expect.poll(() => stickScale()).toBe('1.4');
+    expect(await settings.locator('.settings-row').first().textContent()).toContain('30%');
+    await settings.getByRole('switch', { name: '显示帧率' }).click();
+    await expect.poll(() => view(page, 'fps').textContent()).toMatch(/^\d+ FPS$/);
+    await shoot(page, 'settings-changed');
+
+    await page.reload();
+    await atMenu();
+    expect(await stickScale()).toBe('1.4');
+    const again = await openSettings();
+    expect(await again.getByRole('slider', { name: '主音量' }).inputValue()).toBe('0.3');
+    expect(await again.getByRole('slider', { name: '摇杆大小' }).inputValue()).toBe('1.4');
+    expect(await again.getByRole('switch', { name: '显示帧率' }).getAttribute('aria-checked')).toBe('true');
+    await button(again, '关闭').click();
+  }, 60_000);
+
+  it('exports the save, and after the storage is wiped brings the warehouse back from it', async () => {
+    const before = await warehouseNames();
+    expect(before.length).toBeGreaterThanOrEqual(4);
+    await backToMenu();
+    const settings = await openSettings();
+    await button(settings, '导出存档').click();
+    const text = await settings.getByRole('textbox', { name: '存档文本' }).inputValue();
+    expect(text.length).toBeGreaterThan(200);
+    await shoot(page, 'settings-exported');
+
+    const stored = await page.evaluate(() => localStorage.getItem('warehouseData'));
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await atMenu();
+    expect(await page.evaluate(() => localStorage.getItem('warehouseData'))).toBe('{"items":[]}');
+
+    const wiped = await openSettings();
+    const box = wiped.getByRole('textbox', { name: '存档文本' });
+    await box.fill(text.slice(0, Math.floor(text.length * 0.8)));
+    await button(wiped, '导入存档').click();
+    await expect.poll(() => wiped.getByRole('status').textContent()).toContain('存档文本不完整或已损坏');
+    await shoot(page, 'settings-import-refused');
+    expect(await page.evaluate(() => localStorage.getItem('warehouseData'))).toBe('{"items":[]}');
+
+    await box.fill(text);
+    await button(wiped, '导入存档').click();
+    await expect.poll(() => wiped.getByRole('status').textContent()).toContain('存档已导入');
+    await page.waitForEvent('load', { timeout: 10_000 });
+    await atMenu();
+    expect(await page.evaluate(() => localStorage.getItem('warehouseData'))).toBe(stored);
+    expect(await warehouseNames()).toEqual(before);
+    await shoot(page, 'settings-imported-warehouse');
+    await backToMenu();
+  }, 120_000);
+
+  it('starts without a network once it has been loaded', async () => {
+    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 40_000 });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      // the worker keeps every file of the build when it installs; wait until it has
+      for (let i = 0; i < 100 && (await caches.keys()).length === 0; i++) await new Promise((r) => setTimeout(r, 100));
+    });
+    await context.setOffline(true);
+    try {
+      const response = await page.reload();
+      expect(response?.fromServiceWorker()).toBe(true);
+      await atMenu();
+      // the network is really gone: what the worker did not keep cannot be fetched
+      const reached = await page.evaluate(() =>
+        fetch(`/not-kept-${Date.now()}`).then(
+          () => true,
+          () => false,
+        ),
+      );
+      expect(reached).toBe(false);
+      await shoot(page, 'settings-offline-start');
+    } finally {
+      await context.setOffline(false);
+    }
+  }, 90_000);
+
+  it('tells a second tab that it does not save, and lets it take over once the first has gone', async () => {
+    const second = await context.newPage();
+    const secondErrors = collectErrors(second);
+    await second.goto(inject('baseUrl'));
+    await atMenu(second);
+    const notice = view(second, 'save-notice').getByRole('alert');
+    await expect.poll(() => notice.textContent()).toContain('进度不会保存');
+    await shoot(second, 'settings-second-tab');
+
+    const stored = await second.evaluate(() => JSON.stringify({ ...localStorage }));
+    const settings = await openSettings(second);
+    await settings.getByRole('slider', { name: '音乐' }).fill('0.1');
+    expect(await settings.locator('.settings-state').textContent()).toBe(
+      '游戏已在另一个窗口中运行，本窗口的进度不会保存',
+    );
+    await shoot(second, 'settings-second-tab-panel');
+    expect(await second.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(stored);
+
+    await page.close();
+    await expect.poll(() => notice.textContent().catch(() => ''), { timeout: 10_000 }).toContain('正在载入最新存档');
+    await second.waitForEvent('load', { timeout: 10_000 });
+    await atMenu(second);
+    await expect.poll(() => view(second, 'save-notice').locator('.save-notice').count()).toBe(0);
+    expect(secondErrors).toEqual([]);
+    // the one fetch refused on purpose while offline
+    expect(errors.filter((error) => !error.includes('/not-kept-'))).toEqual([]);
+  }, 90_000);
+});

@@ -1,0 +1,89 @@
+import { HAND_OFFSET } from '../../art/ArtPaths';
+import { BOSS_SCALE } from '../../art/ArtRoutes';
+import { GameTags } from '../../core/GameDefine';
+import { Label } from '../../engine/Label';
+import { Node } from '../../engine/Node';
+import type { Prefab } from '../../engine/Pool';
+import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
+import { Sprite } from '../../engine/Sprite';
+import { ClipAnimation } from '../effects/ClipAnimation';
+import { BODY_CLIPS } from '../prefabs/HeroPrefab';
+import { PrefabParts } from '../prefabs/PrefabParts';
+import { HealthItem } from '../projectile/HealthItem';
+import { DynamicRenderer } from '../world/DynamicRenderer';
+import { MapSorting } from '../world/MapSorting';
+import { Boss } from './Boss';
+import { Boss_Info } from './Boss_Info';
+import { Boss_Weapon } from './Boss_Weapon';
+
+/** Where its rounds leave, ahead of the hand along the weapon (in the weapon's own units). */
+const MUZZLE_X = 100;
+/** The name over the head, and the hit point bar over the name. */
+const NAME_Y = 118;
+const NAME_STYLE = { fontSize: 24, color: '#ffcf4a' };
+const INFO_Y = 146;
+const BAR = { width: 170, height: 16, frame: 3 };
+const BAR_STYLE = { fontSize: 15, color: '#ffffff' };
+
+/** The bar: a dark frame, the red share of hit points left growing from its left end, and the numbers on it. */
+function infoBar(root: Node): Boss_Info {
+  const node = PrefabParts.child(root, 'Info', 0, INFO_Y);
+  PrefabParts.rect(node, '#1b1210', BAR.width + BAR.frame * 2, BAR.height + BAR.frame * 2);
+  const fill = PrefabParts.child(node, 'Bar', -BAR.width / 2, 0);
+  const bar = PrefabParts.rect(fill, '#d8322a', BAR.width, BAR.height, 0);
+  bar.fillType = 'horizontal';
+  const label = Object.assign(PrefabParts.child(node, 'Hp').addComponent(Label), BAR_STYLE);
+  return Object.assign(node.addComponent(Boss_Info), { bar, label });
+}
+
+/**
+ * A boss: a moving body with two hit zones tagged `BOSS` (feet and chest) in the default group, so shots and the
+ * hero meet them; the warning area, a sensor that adds nothing to its weight; its big body picture with the weapon
+ * of its row on the hand; its name, and the hit point bar above that.
+ */
+export const bossPrefab: Prefab = {
+  name: 'Boss',
+  create: () => {
+    const root = new Node('Boss');
+    const rigidbody = PrefabParts.body(root);
+    const feet = PrefabParts.circle(root, 26 * BOSS_SCALE, PhysicsGroup.Default, false, GameTags.BOSS);
+    feet.offset = { x: 0, y: -24 * BOSS_SCALE };
+    const warnCollider = PrefabParts.circle(root, 1, PhysicsGroup.TRIGGER, true);
+    warnCollider.density = 0;
+    const health = root.addComponent(HealthItem);
+    const renderer = root.addComponent(DynamicRenderer);
+    root.addComponent(MapSorting);
+
+    const shape = PrefabParts.child(root, 'Shape');
+    const animation = shape.addComponent(ClipAnimation).addClips(...BODY_CLIPS);
+    const body = PrefabParts.child(shape, 'Body');
+    const skin = body.addComponent(Sprite);
+    const weaponNode = PrefabParts.child(body, 'Weapon', HAND_OFFSET.x * BOSS_SCALE, HAND_OFFSET.y * BOSS_SCALE);
+    weaponNode.setScale(BOSS_SCALE, BOSS_SCALE);
+    const picture = PrefabParts.child(weaponNode, 'Image').addComponent(Sprite);
+    const muzzle = PrefabParts.child(weaponNode, 'Muzzle', MUZZLE_X, 0);
+    const weapon = Object.assign(weaponNode.addComponent(Boss_Weapon), { muzzle, picture });
+
+    // the chest shares the body's receiver: every hit on a boss counts in full, wherever it lands
+    const chest = PrefabParts.child(root, 'Chest', 0, 30 * BOSS_SCALE);
+    const chestCollider = PrefabParts.circle(chest, 20 * BOSS_SCALE, PhysicsGroup.Default, false, GameTags.BOSS);
+
+    const nameLabel = Object.assign(PrefabParts.child(root, 'Name', 0, NAME_Y).addComponent(Label), NAME_STYLE);
+    const info = infoBar(root);
+
+    Object.assign(root.addComponent(Boss), {
+      nameLabel,
+      health,
+      body,
+      skin,
+      info,
+      weapon,
+      rigidbody,
+      warnCollider,
+      renderer,
+      colliders: [chestCollider],
+      animation,
+    });
+    return root;
+  },
+};

@@ -1,0 +1,48 @@
+import { Button } from '../ui/Button';
+import { ItemPic, QualityName } from '../ui/base/ItemWidgets';
+import { useWatch } from '../ui/useWatch';
+import type { DailyItem } from './DailyItem';
+import type { DailyView } from './DailyView';
+import './DailyView.css';
+
+function DailyCard({ row }: { row: DailyItem }) {
+  useWatch(row);
+  const config = row.config;
+  return (
+    <li class={`dl-card ${row.grand ? 'is-grand' : ''} ${row.received ? 'is-ready' : ''}`} aria-label={row.titleLabel}>
+      <span class="dl-title">{row.titleLabel}</span>
+      <div class="dl-pic">
+        {config && <ItemPic config={config} class="dl-item" />}
+        {row.iconNode && <span class="dl-clock" aria-hidden="true" />}
+      </div>
+      {config && <QualityName config={{ name: row.nameLabel, quality: config.quality }} class="dl-name" />}
+      {row.received ? (
+        <Button caption="领取奖励" kind="accent" class="dl-receive" onClick={() => row.onClick_Receive()} />
+      ) : (
+        <span class={`dl-desc ${row.descLabel === '已领取' ? 'is-done' : ''}`}>{row.descLabel}</span>
+      )}
+    </li>
+  );
+}
+
+export function DailyViewTemplate({ view }: { view: DailyView }) {
+  return (
+    <div class="screen dl-screen">
+      <header class="screen-bar is-left">
+        <Button caption="返回" kind="ghost" class="screen-back" onClick={() => view.onClick_Close()} />
+        <h1 class="screen-title">每日时长奖励</h1>
+        <div class="bar-values">
+          <div class="bar-value">
+            <span class="label-dim">今日在线</span>
+            <span class="dl-time">{view.timeLabel.string}</span>
+          </div>
+        </div>
+      </header>
+      <ol class="dl-grid" aria-label="每日奖励">
+        {view.rows.map((row) => (
+          <DailyCard key={row.data?.id} row={row} />
+        ))}
+      </ol>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import { QgAdapter } from './QgAdapter';
+
+/** The adapter of the vivo quick games. */
+const vivo = new QgAdapter('vivo');
+
+export default vivo;

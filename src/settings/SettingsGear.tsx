@@ -1,0 +1,20 @@
+import { SettingsPanel } from './SettingsPanel';
+import './SettingsGear.css';
+
+/** The small gear that opens the settings panel, for any screen that offers it. */
+export function SettingsGear({ class: extra }: { class?: string }) {
+  return (
+    <button
+      type="button"
+      class={['settings-gear', extra].filter(Boolean).join(' ')}
+      aria-label="设置"
+      onClick={() => SettingsPanel.Instance?.open()}
+    >
+      <svg viewBox="0 0 48 48" aria-hidden="true">
+        <circle cx="24" cy="24" r="15" class="settings-gear-teeth" />
+        <circle cx="24" cy="24" r="11" class="settings-gear-body" />
+        <circle cx="24" cy="24" r="4.5" class="settings-gear-hole" />
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,82 @@
+import { My } from '../core/My';
+import { storage } from '../engine/Storage';
+import { Notifier } from '../ui/Notifier';
+import type { Mountable } from '../ui/ViewMount';
+import type { Options } from './GameOptions';
+import { SaveTransfer, TRANSFER_TEXTS } from './SaveTransfer';
+
+export const SAVE_STATE_TEXTS = {
+  owner: '进度自动保存在本设备的浏览器中',
+  guest: '游戏已在另一个窗口中运行，本窗口的进度不会保存',
+} as const;
+
+/**
+ * The settings panel over every screen, opened by the gear of the main menu and of the pause screen: volumes,
+ * stick size, opacity and side, reduced motion, the frame rate, and the export and import of the whole save.
+ * Every change is applied and saved at once; a successful import starts the game again on the imported save.
+ */
+export class SettingsPanel implements Mountable {
+  static Instance: SettingsPanel | null = null;
+  visible = false;
+  /** The export text shown for copying, or what the player pasted to import. */
+  transferText = '';
+  /** The outcome of the last export or import, shown in the panel. */
+  status = '';
+  private readonly changes = new Notifier();
+
+  constructor(private readonly restart: () => void) {
+    SettingsPanel.Instance = this;
+  }
+
+  watch(listener: () => void): () => void {
+    return this.changes.watch(listener);
+  }
+
+  get options(): Readonly<Options> {
+    return My.Options.values;
+  }
+
+  get saveState(): string {
+    return storage.writable ? SAVE_STATE_TEXTS.owner : SAVE_STATE_TEXTS.guest;
+  }
+
+  open(): void {
+    My.Sound.playSfx(My.sounds.ui_click_common);
+    this.visible = true;
+    this.status = '';
+    this.changes.notify();
+  }
+
+  onClick_Close(): void {
+    My.Sound.playSfx(My.sounds.ui_click_common);
+    this.visible = false;
+    this.changes.notify();
+  }
+
+  onChange_Option<K extends keyof Options>(key: K, value: Options[K]): void {
+    My.Options.set({ [key]: value });
+    this.changes.notify();
+  }
+
+  onInput_Transfer(text: string): void {
+    this.transferText = text;
+  }
+
+  onClick_Export(): string {
+    My.Sound.playSfx(My.sounds.ui_click_common);
+    this.transferText = SaveTransfer.exportText();
+    this.status = TRANSFER_TEXTS.exported;
+    this.changes.notify();
+    return this.transferText;
+  }
+
+  /** Imports the given text, or the one in the panel; the game restarts on success. */
+  onClick_Import(text = this.transferText): boolean {
+    My.Sound.playSfx(My.sounds.ui_click_common);
+    const done = SaveTransfer.importText(text);
+    this.status = My.Msg.Instance.history.at(-1)?.text ?? '';
+    this.changes.notify();
+    if (done) this.restart();
+    return done;
+  }
+}

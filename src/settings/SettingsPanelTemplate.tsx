@@ -1,0 +1,126 @@
+import { useRef } from 'preact/hooks';
+import { Button } from '../ui/Button';
+import { type NumberOption, OPTION_RANGES, type Options } from './GameOptions';
+import type { SettingsPanel } from './SettingsPanel';
+import './SettingsPanel.css';
+
+type SwitchOption = Exclude<keyof Options, NumberOption>;
+
+function Slider({ view, field, caption }: { view: SettingsPanel; field: NumberOption; caption: string }) {
+  const [low, high] = OPTION_RANGES[field];
+  const value = view.options[field];
+  return (
+    <label class="settings-row">
+      <span class="settings-caption">{caption}</span>
+      <input
+        type="range"
+        class="settings-slider"
+        aria-label={caption}
+        min={low}
+        max={high}
+        step={0.05}
+        value={value}
+        onInput={(e) => view.onChange_Option(field, Number(e.currentTarget.value))}
+      />
+      <span class="settings-value">{Math.round(value * 100)}%</span>
+    </label>
+  );
+}
+
+function Toggle({ view, field, caption }: { view: SettingsPanel; field: SwitchOption; caption: string }) {
+  const on = view.options[field];
+  return (
+    <button
+      type="button"
+      role="switch"
+      class={`ui-switch settings-switch ${on ? 'is-on' : ''}`}
+      aria-checked={on}
+      aria-label={caption}
+      onClick={() => view.onChange_Option(field, !on)}
+    >
+      <span class="ui-switch-caption">{caption}</span>
+      <span class="ui-switch-track" aria-hidden="true">
+        <span class="ui-switch-knob" />
+      </span>
+    </button>
+  );
+}
+
+function download(text: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = `wumpo-save-${new Date().toISOString().slice(0, 10)}.txt`;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
+}
+
+export function SettingsPanelTemplate({ view }: { view: SettingsPanel }) {
+  const file = useRef<HTMLInputElement>(null);
+  const onFile = async (input: HTMLInputElement) => {
+    const chosen = input.files?.[0];
+    input.value = '';
+    if (chosen) view.onClick_Import(await chosen.text());
+  };
+  return (
+    <div class="settings-cover">
+      <section class="settings-panel panel" aria-label="设置">
+        <header class="settings-bar">
+          <h2 class="settings-title">设置</h2>
+          <Button caption="关闭" kind="ghost" class="settings-close" onClick={() => view.onClick_Close()} />
+        </header>
+        <div class="settings-body">
+          <div class="settings-column">
+            <h3 class="settings-heading">声音</h3>
+            <Slider view={view} field="masterVolume" caption="主音量" />
+            <Slider view={view} field="musicVolume" caption="音乐" />
+            <Slider view={view} field="effectsVolume" caption="音效" />
+            <h3 class="settings-heading">摇杆</h3>
+            <Slider view={view} field="stickSize" caption="摇杆大小" />
+            <Slider view={view} field="stickOpacity" caption="摇杆透明度" />
+            <div class="settings-switches">
+              <Toggle view={view} field="leftHanded" caption="左手模式" />
+              <Toggle view={view} field="reducedMotion" caption="减少动画" />
+              <Toggle view={view} field="showFps" caption="显示帧率" />
+            </div>
+          </div>
+          <div class="settings-column settings-save">
+            <h3 class="settings-heading">存档</h3>
+            <p class="settings-state">{view.saveState}</p>
+            <div class="settings-actions">
+              <Button caption="导出存档" onClick={() => view.onClick_Export()} />
+              <Button caption="下载文件" onClick={() => download(view.transferText || view.onClick_Export())} />
+              <Button
+                caption="复制"
+                onClick={() => void navigator.clipboard?.writeText(view.transferText || view.onClick_Export())}
+              />
+            </div>
+            <textarea
+              class="settings-text"
+              aria-label="存档文本"
+              placeholder="导出的存档文本显示在这里；粘贴存档文本后点击“导入存档”"
+              spellcheck={false}
+              value={view.transferText}
+              onInput={(e) => view.onInput_Transfer(e.currentTarget.value)}
+            />
+            <div class="settings-actions">
+              <Button caption="导入存档" kind="accent" onClick={() => view.onClick_Import()} />
+              <Button caption="从文件导入" onClick={() => file.current?.click()} />
+              <input
+                ref={file}
+                type="file"
+                class="settings-file"
+                accept=".txt,.json,text/plain"
+                aria-label="存档文件"
+                onChange={(e) => void onFile(e.currentTarget)}
+              />
+            </div>
+            <p class="settings-status" role="status">
+              {view.status}
+            </p>
+          </div>
+        </div>
+      </section>
+    </div>
+  );
+}

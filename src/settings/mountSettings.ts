@@ -1,0 +1,40 @@
+import { My } from '../core/My';
+import { GamepadReader } from '../engine/browser/GamepadReader';
+import type { ViewMount } from '../ui/ViewMount';
+import { FpsMeter } from './FpsMeter';
+import { FpsMeterTemplate } from './FpsMeterTemplate';
+import type { Options } from './GameOptions';
+import { GamepadPlay } from './GamepadPlay';
+import { PadHints } from './PadHints';
+import { PadHintsTemplate } from './PadHintsTemplate';
+import { SaveNotice } from './SaveNotice';
+import { SaveNoticeTemplate } from './SaveNoticeTemplate';
+import { SettingsPanel } from './SettingsPanel';
+import { SettingsPanelTemplate } from './SettingsPanelTemplate';
+import type { TabLock } from './TabLock';
+
+/** Long enough to read the notice before the game starts again. */
+const RESTART_DELAY = 1200;
+
+/**
+ * The browser half of the settings, over every screen: the panel, the save notice of a second tab, the frame rate,
+ * the pad hints; and the settings the screens' CSS reads from the stage (`--stick-scale`, `--stick-opacity`,
+ * `data-left-handed`, `data-reduced-motion`).
+ */
+export function mountSettings(screens: ViewMount, stage: HTMLElement, lock: TabLock): void {
+  const restart = () => setTimeout(() => location.reload(), RESTART_DELAY);
+  const pad = new GamepadPlay(new GamepadReader());
+  screens.add(new PadHints(pad), PadHintsTemplate, 'pad-hints');
+  screens.add(new FpsMeter(), FpsMeterTemplate, 'fps');
+  screens.add(new SaveNotice(lock, restart), SaveNoticeTemplate, 'save-notice');
+  screens.add(new SettingsPanel(restart), SettingsPanelTemplate, 'settings');
+  showOptions(stage, My.Options.values);
+  My.Options.onChange((options) => showOptions(stage, options));
+}
+
+function showOptions(stage: HTMLElement, options: Readonly<Options>): void {
+  stage.style.setProperty('--stick-scale', String(options.stickSize));
+  stage.style.setProperty('--stick-opacity', String(options.stickOpacity));
+  stage.toggleAttribute('data-left-handed', options.leftHanded);
+  stage.toggleAttribute('data-reduced-motion', options.reducedMotion);
+}

@@ -1,0 +1,23 @@
+import type { EventName } from '../../core/Events';
+import type { HeadlessOptions } from '../../headless';
+import { type MatchGame, playMatch } from '../../match/MatchTestGame';
+import { ViewType } from '../UIDefine';
+import type { GameView } from './GameView';
+
+export interface HudMatch extends MatchGame {
+  view: GameView;
+  /** Every emission of the named events from now on, as [event, ...arguments]. */
+  record(...names: EventName[]): unknown[][];
+}
+
+/** A headless match on the test map (or as told), with its match screen at hand. */
+export async function hudMatch(options: HeadlessOptions = {}): Promise<HudMatch> {
+  const game = await playMatch(0, { ...options, cheat: { enabled: true, cheat_map: true, ...options.cheat } });
+  const view = game.My.UI.Instance.viewMap.get(ViewType.游戏视图) as GameView;
+  const record = (...names: EventName[]): unknown[][] => {
+    const told: unknown[][] = [];
+    for (const name of names) game.My.Event.on(name, (...args: unknown[]) => told.push([name, ...args]), told);
+    return told;
+  };
+  return Object.assign(game, { view, record });
+}

@@ -1,0 +1,22 @@
+import { My } from '../../core/My';
+import { Tool } from '../../core/Tool';
+import { Hud_Base } from './Hud_Base';
+
+/** The load of the pack on the pack button: what it carries over what it holds. */
+export class Hud_Pack extends Hud_Base {
+  label = '';
+  full = false;
+
+  override init(): void {
+    My.Event.on(My.events.update_pack_used, this.refresh, this);
+    My.Event.on(My.events.update_pack_total, this.refresh, this);
+  }
+
+  private refresh(): void {
+    const { packUsed, packTotal } = My.Pack.packInfo;
+    const plain = (value: number) => Tool.CommonUtil.ParseProductString(value);
+    this.label = `${plain(packUsed)}/${plain(packTotal)}`;
+    this.full = packUsed >= packTotal;
+    this.changed();
+  }
+}

@@ -1,0 +1,160 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { director } from '../../engine/Director';
+import { BoxType } from '../../items/ItemDefine';
+import { ExitPoint } from '../../match/world/ExitPoint';
+import { Keydoor } from '../../match/world/Keydoor';
+import { Sounds } from '../Sounds';
+import { ViewType } from '../UIDefine';
+import { type PlayScreenGame, playScreens } from './PlayScreenGame';
+import type { WithView } from './WithView';
+
+const withView = (game: PlayScreenGame) => game.My.UI.Instance.viewMap.get(ViewType.交互视图) as WithView;
+const scope = (game: PlayScreenGame) => game.screen(ViewType.交互视图);
+const captions = (game: PlayScreenGame) =>
+  [...scope(game).querySelectorAll('.with-actions button')].map((b) => b.getAttribute('aria-label'));
+const timer = (game: PlayScreenGame) => scope(game).querySelector('.with-search-time')?.textContent ?? null;
+const rows = (game: PlayScreenGame, list = '箱子物品') =>
+  [...scope(game).querySelectorAll(`[aria-label="${list}"] .wuzi-row`)].map((r) => r.getAttribute('aria-label'));
+
+async function atBox(type = BoxType.物资箱) {
+  const game = await playScreens();
+  const box = game.containers().find((b) => b.type === type);
+  if (!box) throw new Error(`no ${BoxType[type]}`);
+  game.stand(box.node.position.x, box.node.position.y);
+  return { game, box };
+}
+
+describe('the context buttons', () => {
+  it('follow the container, the door and the exit the hero stands at, and start hidden at every match', async () => {
+    const game = await playScreens();
+    expect(captions(game)).toEqual([]);
+    const door = game.My.Map.mapData?.withItems.find((item) => item instanceof Keydoor) as Keydoor;
+    game.My.Event.emit(game.My.events.play_keydoor, door);
+    game.My.Event.emit(game.My.events.play_box, true);
+    game.My.Event.emit(game.My.events.play_exitpoint, true);
+    expect(captions(game)).toEqual(['开门', '打开', '退出']);
+    game.My.UI.Instance.showView(ViewType.交互视图);
+    expect(captions(game)).toEqual([]);
+  });
+
+  it('opens a key door with its key from the pack and names the key it lacks', async () => {
+    const game = await playScreens();
+    const door = game.My.Map.mapData?.withItems.find((item) => item instanceof Keydoor) as Keydoor;
+    game.My.Event.emit(game.My.events.play_keydoor, door);
+    game.click('开门', ViewType.交互视图);
+    expect(game.messages.at(-1)).toBe(`需要 “${door.key?.name}” 来开启`);
+    expect(door.locked).toBe(true);
+    game.My.Pack.Instance.packItem_Push(game.Tool.CommonUtil.CreateData(door.keyID, 1), false);
+    game.click('开门', ViewType.交互视图);
+    expect(door.locked).toBe(false);
+    expect(game.My.Pack.Instance.packItem_Has(door.keyID)).toBeNull();
+  });
+
+  it('lets the hero out through an open extraction point', async () => {
+    const game = await playScreens();
+    const exit = game.My.Map.mapData?.withItems.find((item) => item instanceof ExitPoint) as ExitPoint;
+    game.stand(exit.node.position.x, exit.node.position.y);
+    game.advance(62 - game.My.Play.data.timer);
+    expect(captions(game)).toEqual(['退出']);
+    game.click('退出', ViewType.交互视图);
+    expect(game.My.Play.data.resulted).toBe(true);
+    expect(withView(game).visible).toBe(false);
+  });
+});
+
+describe('searching a container', () => {
+  it('counts 0.9 s down on screen, then shows the contents under the kind of container', async () => {
+    const { game, box } = await atBox();
+    game.sounds.length = 0;
+    game.click('打开', ViewType.交互视图);
+    expect(game.sounds).toEqual([Sounds.ui_click_common, Sounds.wumpo_sousuo]);
+    expect(timer(game)).toBe('0.9s');
+    expect(captions(game)).toEqual([]);
+    game.advance(0.45);
+    expect(timer(game)).toBe('0.45s');
+    expect(box.state).toBe(false);
+    game.advance(0.5);
+    expect(timer(game)).toBeNull();
+    expect(box.state).toBe(true);
+    expect(scope(game).querySelector('.with-title')?.textContent).toBe('物资箱');
+    expect(rows(game)).toEqual(box.data.items.map((item) => `拾取${item.name}`));
+  });
+
+  it.each([
+    ['closing the popup', (game: PlayScreenGame) => game.click('关闭', ViewType.交互视图)],
+    ['walking away', (game: PlayScreenGame) => game.My.Event.emit(game.My.events.play_box, false)],
+  ])('is called off by %s: the container stays closed and the next search starts from 0.9s', async (_, stop) => {
+    const { game, box } = await atBox();
+    game.click('打开', ViewType.交互视图);
+    game.advance(0.6);
+    stop(game);
+    game.advance(1);
+    expect(box.state).toBe(false);
+    game.My.Event.emit(game.My.events.play_box, true);
+    game.click('打开', ViewType.交互视图);
+    expect(timer(game)).toBe('0.9s');
+    game.advance(0.8);
+    expect(box.state).toBe(false);
+    game.advance(0.15);
+    expect(box.state).toBe(true);
+  });
+
+  it('holds still while the engine is paused', async () => {
+    const { game, box } = await atBox();
+    game.click('打开', ViewType.交互视图);
+    game.advance(0.3);
+    director.pause();
+    game.advance(2);
+    expect(box.state).toBe(false);
+    director.resume();
+    game.advance(0.65);
+    expect(box.state).toBe(true);
+  });
+
+  it('shows an opened container at once and takes a pressed item into the pack', async () => {
+    const { game, box } = await atBox();
+    box.open();
+    game.click('打开', ViewType.交互视图);
+    expect(timer(game)).toBeNull();
+    const item = box.data.items[0];
+    const left = box.data.items.length - 1;
+    game.click(`拾取${item.name}`, ViewType.交互视图);
+    expect(game.messages.at(-1)).toBe('拾取成功!');
+    expect(game.My.Pack.Instance.packItem_Has(item.id)).not.toBeNull();
+    expect(rows(game)).toHaveLength(left);
+  });
+
+  it('makes rows for a fuller container and hides the surplus for a smaller one', async () => {
+    const { game, box } = await atBox();
+    const items = [...box.data.items];
+    const extra = items.map((item) => game.Tool.CommonUtil.WuziItemInfo(item.config));
+    box.data.items.push(...extra);
+    box.open();
+    game.click('打开', ViewType.交互视图);
+    expect(rows(game)).toHaveLength(items.length * 2);
+    game.click('关闭', ViewType.交互视图);
+    box.data.items.splice(1);
+    game.My.Event.emit(game.My.events.play_box, true);
+    game.click('打开', ViewType.交互视图);
+    expect(rows(game)).toHaveLength(1);
+    expect(withView(game).boxPop.items).toHaveLength(items.length * 2);
+  });
+});
+
+describe('goods on the ground', () => {
+  it('lists the goods the hero stands on, takes one up, and closes once none are left', async () => {
+    const game = await playScreens();
+    const pack = game.My.Pack.Instance;
+    pack.packItem_Push(game.Tool.CommonUtil.CreateData(60041, 1), false);
+    const hero = game.My.Player.Instance.position;
+    pack.discardItem(pack.packItem_Has(60041)!, 1);
+    game.advance(0.2);
+    game.stand(hero.x, hero.y - 24);
+    const list = rows(game, '地上物品');
+    expect(list).toHaveLength(1);
+    game.click(list[0]!, ViewType.交互视图);
+    expect(pack.packItem_Has(60041)).not.toBeNull();
+    expect(scope(game).querySelector('[aria-label="附近物资"]')).toBeNull();
+  });
+});

@@ -1,0 +1,91 @@
+import { My } from '../../core/My';
+import type { Keydoor } from '../../match/world/Keydoor';
+import { attach } from '../base/WidgetBase';
+import { ViewType } from '../UIDefine';
+import { ViewBase } from '../ViewBase';
+import { BoxPopup } from './BoxPopup';
+import { NearbyPopup } from './NearbyPopup';
+
+/**
+ * The interaction view over the match: the door, open and exit buttons that the hero's surroundings switch on, the
+ * container popup and the nearby-goods popup. It ignores show and hide callbacks; nobody passes one.
+ */
+export class WithView extends ViewBase {
+  /** The key door the hero stands at. */
+  keydoor: Keydoor | null = null;
+  /** A container is within reach. */
+  boxNear = false;
+  /** "退出操作" */
+  exitShown = false;
+  nearbyPop!: NearbyPopup;
+  boxPop!: BoxPopup;
+
+  override init(): void {
+    this.type = ViewType.交互视图;
+    super.init();
+    this.nearbyPop = attach(this.node, NearbyPopup, '附近物资');
+    this.boxPop = attach(this.node, BoxPopup, '箱子物资');
+    this.nearbyPop.init();
+    this.boxPop.init();
+    My.Event.on(My.events.play_exitpoint, this.onExitPoint, this);
+    My.Event.on(My.events.play_keydoor, this.onKeydoor, this);
+    My.Event.on(My.events.play_box, this.onBox, this);
+  }
+
+  /** "开门操作" */
+  get doorShown(): boolean {
+    return this.keydoor !== null;
+  }
+
+  /** "打开操作": offered while a container is in reach and its popup is not open. */
+  get openShown(): boolean {
+    return this.boxNear && !this.boxPop.visible;
+  }
+
+  override show(): void {
+    this.onKeydoor(null);
+    this.onBox(false);
+    this.onExitPoint(false);
+    this.nearbyPop.hide();
+    this.boxPop.hide();
+    this.node.active = true;
+  }
+
+  override hide(): void {
+    // a search must not finish on a container the match has already taken back
+    this.boxPop.hide();
+    this.node.active = false;
+  }
+
+  onClick_Door(): void {
+    My.Sound.playSfx(My.sounds.ui_click_common);
+    this.keydoor?.openWithKey();
+  }
+
+  onClick_Open(): void {
+    My.Sound.playSfx(My.sounds.ui_click_common);
+    this.boxPop.showBox();
+    this.changed();
+  }
+
+  onClick_Exit(): void {
+    My.Sound.playSfx(My.sounds.ui_click_common);
+    My.Play.Instance.exited();
+  }
+
+  private onExitPoint(open: boolean): void {
+    this.exitShown = open;
+    this.changed();
+  }
+
+  private onKeydoor(door: Keydoor | null): void {
+    this.keydoor = door ?? null;
+    this.changed();
+  }
+
+  private onBox(near: boolean): void {
+    this.boxNear = near;
+    if (!near) this.boxPop.hide();
+    this.changed();
+  }
+}
