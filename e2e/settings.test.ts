@@ -78,6 +78,11 @@ describe('the settings panel in a browser', () => {
     await settings.getByRole('switch', { name: '显示帧率' }).click();
     await expect.poll(() => view(page, 'fps').textContent()).toMatch(/^\d+ FPS$/);
     await shoot(page, 'settings-changed');
+    // the host's services: on the browser build every one of them is offered
+    await settings.getByRole('tab', { name: '服务' }).click();
+    for (const caption of ['隐私政策', '联系客服', '注销账号']) await button(settings, caption).waitFor();
+    await shoot(page, 'settings-services');
+    await settings.getByRole('tab', { name: '存档' }).click();
 
     await page.reload();
     await atMenu();

@@ -1,5 +1,5 @@
 // Writes public/icons/*.png, the installed game's icons, painted by the game's own painters in Chromium
-// (run: npx tsx tools/genAppIcons.ts). Run it again when the hero's look changes.
+// (run: npm run gen:app-icons). Run it again when the hero's look changes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -5,6 +5,8 @@ import type { Mountable } from '../ui/ViewMount';
 import type { Options } from './GameOptions';
 import { SaveTransfer, TRANSFER_TEXTS } from './SaveTransfer';
 
+export type SettingsPage = 'save' | 'service';
+
 export const SAVE_STATE_TEXTS = {
   owner: '进度自动保存在本设备的浏览器中',
   guest: '游戏已在另一个窗口中运行，本窗口的进度不会保存',
@@ -12,7 +14,8 @@ export const SAVE_STATE_TEXTS = {
 
 /**
  * The settings panel over every screen, opened by the gear of the main menu and of the pause screen: volumes,
- * stick size, opacity and side, reduced motion, the frame rate, and the export and import of the whole save.
+ * stick size, opacity and side, reduced motion, the frame rate, the export and import of the whole save, and the
+ * host's services (privacy policy, contact, account deletion and the rest, each shown where the channel has it).
  * Every change is applied and saved at once; a successful import starts the game again on the imported save.
  */
 export class SettingsPanel implements Mountable {
@@ -22,6 +25,8 @@ export class SettingsPanel implements Mountable {
   transferText = '';
   /** The outcome of the last export or import, shown in the panel. */
   status = '';
+  /** What the right half shows: the save's export and import, or the host's services. */
+  page: SettingsPage = 'save';
   private readonly changes = new Notifier();
 
   constructor(private readonly restart: () => void) {
@@ -50,6 +55,13 @@ export class SettingsPanel implements Mountable {
   onClick_Close(): void {
     My.Sound.playSfx(My.sounds.ui_click_common);
     this.visible = false;
+    this.changes.notify();
+  }
+
+  onClick_Page(page: SettingsPage): void {
+    if (page === this.page) return;
+    My.Sound.playSfx(My.sounds.ui_click_common);
+    this.page = page;
     this.changes.notify();
   }
 

@@ -1,7 +1,9 @@
 import { useRef } from 'preact/hooks';
+import { BtnKind } from '../platform/BtnMgr';
 import { Button } from '../ui/Button';
+import { ChannelButton } from '../ui/platform/ChannelButton';
 import { type NumberOption, OPTION_RANGES, type Options } from './GameOptions';
-import type { SettingsPanel } from './SettingsPanel';
+import type { SettingsPage, SettingsPanel } from './SettingsPanel';
 import './SettingsPanel.css';
 
 type SwitchOption = Exclude<keyof Options, NumberOption>;
@@ -46,6 +48,36 @@ function Toggle({ view, field, caption }: { view: SettingsPanel; field: SwitchOp
   );
 }
 
+/** The host-service buttons, each shown only where the channel offers the service. */
+const SERVICES: [BtnKind, string][] = [
+  [BtnKind.YINSI, '隐私政策'],
+  [BtnKind.KEFU, '联系客服'],
+  [BtnKind.INSTALL, '添加到桌面'],
+  [BtnKind.COLLECT, '收藏游戏'],
+  [BtnKind.SHARE, '分享游戏'],
+  [BtnKind.NAVIGATE, '侧边栏'],
+  [BtnKind.MOREGAME, '更多游戏'],
+  [BtnKind.HUTUI, '精品推荐'],
+  [BtnKind.OPPONATIVE, '推荐内容'],
+  [BtnKind.LOGOFF, '注销账号'],
+  [BtnKind.EXIT, '退出游戏'],
+];
+
+function PageTab({ view, page, caption }: { view: SettingsPanel; page: SettingsPage; caption: string }) {
+  const on = view.page === page;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={on}
+      class={`settings-tab ${on ? 'is-on' : ''}`}
+      onClick={() => view.onClick_Page(page)}
+    >
+      {caption}
+    </button>
+  );
+}
+
 function download(text: string): void {
   const url = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
   const link = document.createElement('a');
@@ -85,39 +117,52 @@ export function SettingsPanelTemplate({ view }: { view: SettingsPanel }) {
             </div>
           </div>
           <div class="settings-column settings-save">
-            <h3 class="settings-heading">存档</h3>
-            <p class="settings-state">{view.saveState}</p>
-            <div class="settings-actions">
-              <Button caption="导出存档" onClick={() => view.onClick_Export()} />
-              <Button caption="下载文件" onClick={() => download(view.transferText || view.onClick_Export())} />
-              <Button
-                caption="复制"
-                onClick={() => void navigator.clipboard?.writeText(view.transferText || view.onClick_Export())}
-              />
+            <div class="settings-tabs" role="tablist">
+              <PageTab view={view} page="save" caption="存档" />
+              <PageTab view={view} page="service" caption="服务" />
             </div>
-            <textarea
-              class="settings-text"
-              aria-label="存档文本"
-              placeholder="导出的存档文本显示在这里；粘贴存档文本后点击“导入存档”"
-              spellcheck={false}
-              value={view.transferText}
-              onInput={(e) => view.onInput_Transfer(e.currentTarget.value)}
-            />
-            <div class="settings-actions">
-              <Button caption="导入存档" kind="accent" onClick={() => view.onClick_Import()} />
-              <Button caption="从文件导入" onClick={() => file.current?.click()} />
-              <input
-                ref={file}
-                type="file"
-                class="settings-file"
-                accept=".txt,.json,text/plain"
-                aria-label="存档文件"
-                onChange={(e) => void onFile(e.currentTarget)}
-              />
-            </div>
-            <p class="settings-status" role="status">
-              {view.status}
-            </p>
+            {view.page === 'save' ? (
+              <>
+                <p class="settings-state">{view.saveState}</p>
+                <div class="settings-actions">
+                  <Button caption="导出存档" onClick={() => view.onClick_Export()} />
+                  <Button caption="下载文件" onClick={() => download(view.transferText || view.onClick_Export())} />
+                  <Button
+                    caption="复制"
+                    onClick={() => void navigator.clipboard?.writeText(view.transferText || view.onClick_Export())}
+                  />
+                </div>
+                <textarea
+                  class="settings-text"
+                  aria-label="存档文本"
+                  placeholder="导出的存档文本显示在这里；粘贴存档文本后点击“导入存档”"
+                  spellcheck={false}
+                  value={view.transferText}
+                  onInput={(e) => view.onInput_Transfer(e.currentTarget.value)}
+                />
+                <div class="settings-actions">
+                  <Button caption="导入存档" kind="accent" onClick={() => view.onClick_Import()} />
+                  <Button caption="从文件导入" onClick={() => file.current?.click()} />
+                  <input
+                    ref={file}
+                    type="file"
+                    class="settings-file"
+                    accept=".txt,.json,text/plain"
+                    aria-label="存档文件"
+                    onChange={(e) => void onFile(e.currentTarget)}
+                  />
+                </div>
+                <p class="settings-status" role="status">
+                  {view.status}
+                </p>
+              </>
+            ) : (
+              <div class="settings-services">
+                {SERVICES.map(([kind, caption]) => (
+                  <ChannelButton key={kind} kind={kind} caption={caption} />
+                ))}
+              </div>
+            )}
           </div>
         </div>
       </section>
