@@ -13,7 +13,7 @@ function line(r: SelfPlayReport): string {
     `${r.containers} containers looted, ${r.items} items worth ${Math.round(r.value)},`,
     `${r.kills} kills of ${r.foes} foes, ${r.rounds} rounds fired,`,
     `${Math.round(r.damageTaken)} damage taken, ${r.medicine} medicines used,`,
-    `${r.unreachable} containers out of reach, ${r.errors.length} errors`,
+    `${r.unreachable} containers out of reach, ${r.gifts} gifts taken, ${r.errors.length} errors`,
     r.skills
       ? `; mecha skills: ${r.skills.boosts} boosts, ${r.skills.volleys} volleys, ${r.skills.repairs} repairs`
       : '',

@@ -10,6 +10,10 @@ import type { ItemInfo } from '../../src/items/ItemInfo';
 import { HealthItem } from '../../src/match/projectile/HealthItem';
 import type { TiledMap } from '../../src/match/TiledMap';
 import { BoxItem } from '../../src/match/world/BoxItem';
+import { DialogView } from '../../src/platform/DialogView';
+import { GotView } from '../../src/ui/play/GotView';
+import { ViewType } from '../../src/ui/UIDefine';
+import type { ViewBase } from '../../src/ui/ViewBase';
 import type { Point } from '../maps/geometry';
 import { HERO_FEET, heroGrid } from './heroGrid';
 import type { NavGrid } from './NavGrid';
@@ -55,6 +59,8 @@ export interface SelfPlayTally {
   unreachable: number;
   /** Rounds of ammunition fired. */
   rounds: number;
+  /** Gift offers taken. */
+  gifts: number;
 }
 
 /** The match as a player on a desktop would see it, reduced to the few things the bot needs to decide. */
@@ -68,6 +74,7 @@ export class SelfPlayer {
     foes: 0,
     unreachable: 0,
     rounds: 0,
+    gifts: 0,
   };
   private readonly grid: NavGrid;
   private readonly exits: Point[];
@@ -128,6 +135,29 @@ export class SelfPlayer {
     const close = foe !== null && Vec3.distance(foe.worldPosition, this.heroAt()) < STAND_AND_FIGHT;
     if (close) this.walk(null);
     else this.pursue(dt);
+  }
+
+  /**
+   * A gift's offer, or the rewards it brought, stands open over the paused match: the bot takes the gift, as a
+   * player would take a free one, and closes the rewards.
+   */
+  takeOffer(): boolean {
+    const { My } = this.game;
+    const view = <T>(type: abstract new (...args: never[]) => T) =>
+      My.UI.Instance.views.find((shown): shown is T & ViewBase => shown instanceof type);
+    if (My.UI.Instance.isShown(ViewType.弹窗视图)) {
+      const dialog = view(DialogView);
+      if (dialog?.data) {
+        dialog.onClick_Confirm();
+        this.tally.gifts += 1;
+      }
+      return true;
+    }
+    if (My.UI.Instance.isShown(ViewType.获得视图)) {
+      view(GotView)?.onClick_Close();
+      return true;
+    }
+    return false;
   }
 
   private pursue(dt: number): void {

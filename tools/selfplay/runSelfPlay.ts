@@ -95,7 +95,7 @@ export async function runSelfPlay({
   hunter?.start();
   let frames = 0;
   while (state() === GameState.Play && frames * FRAME < limit) {
-    if (!hunter?.frame(FRAME)) bot.frame(FRAME);
+    if (!bot.takeOffer() && !hunter?.frame(FRAME)) bot.frame(FRAME);
     pilot?.frame();
     game.advance(FRAME);
     frames++;
