@@ -112,37 +112,48 @@ interface Box {
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x &&
+  inner.y >= outer.y &&
+  inner.x + inner.width <= outer.x + outer.width &&
+  inner.y + inner.height <= outer.y + outer.height;
+
+const STAGE: Box = { x: 0, y: 0, width: 1500, height: 750 };
+
 /**
- * Where the tutorial's hand stands against the button of its step: whether the ring's centre lies on the button,
- * whether the guide's panel covers the button, and whether the hand lies whole on the stage.
+ * How the tutorial's hand stands against the button of its step: the frame around the button and the finger on it,
+ * the caption left clear, the panel off the button, and all of the hand on the stage.
  */
-async function handOn(page: Page, caption: string): Promise<{ on: boolean; covered: boolean; inside: boolean }> {
-  const [ring, target, panel] = await Promise.all([
-    page.locator('.guide-ring').boundingBox(),
-    button(page, caption).boundingBox(),
+async function handOn(page: Page, caption: string) {
+  const target = button(page, caption);
+  const [frame, finger, panel, box, text] = await Promise.all([
+    page.locator('.guide-frame').boundingBox(),
+    page.locator('.guide-finger').boundingBox(),
     page.getByRole('dialog', { name: '新手引导' }).boundingBox(),
+    target.boundingBox(),
+    target.getByText(caption, { exact: true }).boundingBox(),
   ]);
-  const finger = await page.locator('.guide-finger').boundingBox();
-  if (!ring || !target || !panel || !finger) return { on: false, covered: false, inside: false };
-  const [cx, cy] = [ring.x + ring.width / 2, ring.y + ring.height / 2];
-  const hand = {
-    x: Math.min(ring.x, finger.x),
-    y: Math.min(ring.y, finger.y),
-    right: Math.max(ring.x + ring.width, finger.x + finger.width),
-    bottom: Math.max(ring.y + ring.height, finger.y + finger.height),
-  };
+  if (!frame || !finger || !panel || !box || !text) return null;
   return {
-    on: cx > target.x && cx < target.x + target.width && cy > target.y && cy < target.y + target.height,
-    covered: overlaps(panel, target),
-    inside: hand.x >= 0 && hand.y >= 0 && hand.right <= 1500 && hand.bottom <= 750,
+    framed: within(box, frame),
+    tapped: overlaps(finger, box),
+    captionClear: !overlaps(finger, text),
+    panelClear: !overlaps(panel, box),
+    onStage: within(frame, STAGE) && within(finger, STAGE),
   };
 }
 
 /** Waits for the hand to settle on the button of the step, and checks that nothing of the guide hides it. */
 async function pointsAt(page: Page, caption: string, shot: string): Promise<void> {
-  await expect.poll(async () => (await handOn(page, caption)).on, { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => (await handOn(page, caption))?.framed, { timeout: 10_000 }).toBe(true);
   await shoot(page, shot);
-  expect(await handOn(page, caption)).toEqual({ on: true, covered: false, inside: true });
+  expect(await handOn(page, caption)).toEqual({
+    framed: true,
+    tapped: true,
+    captionClear: true,
+    panelClear: true,
+    onStage: true,
+  });
 }
 
 describe('the tutorial in a browser', () => {
@@ -193,7 +204,7 @@ describe('the tutorial in a browser', () => {
     await guide.waitFor();
     await pointsAt(page, '换弹', 'guide-reload-hand');
     await button(page, '换弹').click();
-    await expect.poll(() => page.locator('.guide-hand').count()).toBe(0);
+    await expect.poll(() => page.locator('.guide-frame').count()).toBe(0);
     await done();
     await guide.waitFor({ state: 'detached' });
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('guideData') ?? '{}'));

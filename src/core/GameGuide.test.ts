@@ -103,8 +103,15 @@ describe('the reload and ammunition guides', () => {
     const game = await newPlayer();
     const marks: unknown[] = [];
     game.My.Event.on(game.My.events.guide_ammo, (shown: unknown) => marks.push(shown), marks);
-    game.My.Guide.Instance.show_GuidePop(GuideType.弹药引导);
-    for (let i = 0; i < GUIDE_STEPS[GuideType.弹药引导].length; i++) game.My.Guide.Instance.onClick_Next();
+    const guide = game.My.Guide.Instance;
+    guide.show_GuidePop(GuideType.弹药引导);
+    const targets = GUIDE_STEPS[GuideType.弹药引导].map(() => {
+      const target = guide.target;
+      guide.onClick_Next();
+      return target;
+    });
+    // its hand shows where the market keeps the rounds
+    expect(targets).toEqual([null, '补给', null]);
     expect(marks).toEqual([false]);
     expect(savedGuide(game).guide_ammo).toBe(3);
   });
