@@ -41,14 +41,20 @@ function ThrowStick({ stick, thrown }: { stick: Joystick_Thrown; thrown: Hud_Thr
   if (!stick.node.active) return null;
   const readied = thrown.thrownList.find((row) => row.selected)?.item ?? null;
   return (
-    <StickArea stick={stick} label="投掷" class="stick-throw" showKnob={stick.holding}>
-      {!stick.holding && (
-        <span class="stick-throw-face">
-          {readied && <ItemPic config={readied} class="stick-throw-pic" />}
-          <span class="stick-caption">投掷</span>
-        </span>
-      )}
-    </StickArea>
+    <StickArea
+      stick={stick}
+      label="投掷"
+      class="stick-throw"
+      showKnob={stick.holding}
+      face={
+        !stick.holding && (
+          <span class="stick-throw-face">
+            {readied && <ItemPic config={readied} class="stick-throw-pic" />}
+            <span class="stick-caption">投掷</span>
+          </span>
+        )
+      }
+    />
   );
 }
 

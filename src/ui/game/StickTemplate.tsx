@@ -13,19 +13,22 @@ function localPoint(element: HTMLElement, e: PointerEvent): [number, number] {
 /**
  * A stick's touch area: each pointer that comes down on it is captured, so its moves and its release come back here
  * wherever the finger wanders, while other fingers hold other sticks. The base ring and the knob are drawn at the
- * area's centre. The area is a control of its own, so the game's input never sees its presses.
+ * area's centre, and under the knob its `face`; the `children` ride on the knob. The area is a control of its
+ * own, so the game's input never sees its presses.
  */
 export function StickArea({
   stick,
   label,
   class: extra,
   showKnob = true,
+  face,
   children,
 }: {
   stick: TouchStick;
   label: string;
   class: string;
   showKnob?: boolean;
+  face?: ComponentChildren;
   children?: ComponentChildren;
 }) {
   useWatch(stick);
@@ -53,6 +56,7 @@ export function StickArea({
       onLostPointerCapture={end}
     >
       <div class="stick-base" style={{ width: `${size}px`, height: `${size}px` }} />
+      {face}
       {showKnob && (
         <div class="stick-knob" style={{ transform: `translate(${stick.knob.x}px, ${-stick.knob.y}px)` }}>
           {children}
