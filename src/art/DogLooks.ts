@@ -165,9 +165,10 @@ export const BOSS_LOOKS: Record<string, DogLook> = {
   boss_10: { ...look(TAN, 'mohawk', 'vest', ['#2d3436', '#e17055', '#dfe6e9'], ['scarf', 'scar']), build: 'lean' },
   boss_11: look(GREY, 'beret', 'fatigues', ['#4b5320', '#2f3516', '#e8c24a'], ['medals', 'shades']),
   boss_12: { ...look(RED, 'flameHair', 'vest', ['#2d1a12', '#ff5e00', '#ffb142'], ['sparks', 'scar']), build: 'bulky' },
+  // the boss of the mine: a foreman in a hard hat
   boss_13: {
-    ...look(BLACK, 'hood', 'robe', ['#1e1e24', '#0c0c10', '#8e2de2'], ['mask', 'glowEyes', 'cape'], '#e84118'),
-    build: 'lean',
+    ...look(DARK_BROWN, 'fireHelmet', 'overalls', ['#e1a100', '#34495e', '#f5d042'], ['goggles', 'chain', 'scar']),
+    build: 'bulky',
   },
   boss_14: {
     ...look(

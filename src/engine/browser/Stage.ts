@@ -14,8 +14,9 @@ const ROTATE_TEXT = '请将设备横屏游玩';
 
 /**
  * The page's layers inside `host`: the world canvas filling the window at the bottom, the 1500 × 750 design stage of
- * the screens above it, scaled to fit whole and centred (the world shows in the bars beside it), and over all, while
- * the window stands upright, the notice asking to turn the device.
+ * the screens above it, scaled to fit whole and centred (the world shows in the bars beside it; a screen may reach
+ * into them through `--bar-x` and `--bar-y`), and over all, while the window stands upright, the notice asking to
+ * turn the device.
  */
 export class Stage implements StageSurface {
   readonly world: HTMLDivElement;
@@ -35,7 +36,6 @@ export class Stage implements StageSurface {
       width: `${DESIGN_WIDTH}px`,
       height: `${DESIGN_HEIGHT}px`,
       transformOrigin: '0 0',
-      overflow: 'hidden',
       fontFamily: GAME_FONT,
     });
     this.notice = rotateNotice(host);
@@ -60,6 +60,10 @@ export class Stage implements StageSurface {
     const fit = fitStage(rect.width, rect.height);
     this.fit = fit;
     this.screens.style.transform = `translate(${fit.left}px, ${fit.top}px) scale(${fit.scale})`;
+    // the bars beside the stage, in design units, for a screen that reaches out to the window's edges
+    const bar = (px: number) => `${fit.scale > 0 ? px / fit.scale : 0}px`;
+    this.screens.style.setProperty('--bar-x', bar(fit.left));
+    this.screens.style.setProperty('--bar-y', bar(fit.top));
     this.notice.style.display = fit.portrait ? 'flex' : 'none';
     for (const listener of [...this.listeners]) listener(fit);
   };

@@ -207,7 +207,7 @@ describe('the weapon', () => {
 });
 
 describe('hits and death', () => {
-  it('takes every hit in full, shows it as a critical number 150 above, and updates its bar', async () => {
+  it('takes every hit in full, shows it as a critical number 150 above beside its bar, and updates the bar', async () => {
     const a = await arena();
     const boss = bossAt(2000, 0);
     const shown = vi.spyOn(My.Play, 'showDamage');
@@ -215,7 +215,7 @@ describe('hits and death', () => {
     boss.hurt({ type: DamageType.近战, damage: 1234, belong: GameTags.玩家 }, GameTags.BOSS);
     boss.hurt({ type: DamageType.子弹, damage: 66, belong: GameTags.玩家 }, 0);
     expect(boss.hp).toBe(58700);
-    expect(shown).toHaveBeenLastCalledWith(true, 66, new Vec3(2000, 150));
+    expect(shown).toHaveBeenLastCalledWith(true, 66, new Vec3(2150, 150));
     expect([boss.info?.shown, boss.info?.maxHp, boss.info?.hp, boss.info?.label?.string]).toEqual([
       true,
       60000,
@@ -282,5 +282,19 @@ describe('the death box', () => {
     boss.hurt({ type: DamageType.手雷, damage: 60000, belong: GameTags.NPC }, GameTags.BOSS);
     boss.hurt({ type: DamageType.手雷, damage: 50, belong: GameTags.玩家 }, GameTags.BOSS);
     expect([boss.died, boss.hp, a.game.My.Play.data.kills]).toEqual([true, 0, 0]);
+  });
+
+  it('tells of the live boss nearest the hero, and of none once all have fallen', async () => {
+    const { game } = await arena();
+    const far = bossAt(3000, 0, GUNNER);
+    const near = bossAt(-1800, 200, MELEE);
+    near.hp = 41000;
+    expect(Boss.sighting()).toEqual({ name: near.data?.info.name, x: -1800, y: 200, hp: 41000, chasing: false });
+    near.hurt({ type: DamageType.子弹, damage: 41000, belong: GameTags.玩家 }, GameTags.BOSS);
+    game.advance(2 * FRAME);
+    expect(Boss.sighting()).toMatchObject({ name: far.data?.info.name, x: 3000, y: 0 });
+    far.hurt({ type: DamageType.子弹, damage: 60000, belong: GameTags.玩家 }, GameTags.BOSS);
+    game.advance(2 * FRAME);
+    expect(Boss.sighting()).toBeNull();
   });
 });

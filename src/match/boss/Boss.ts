@@ -19,8 +19,9 @@ const SPEED = 15;
 const DASH_TIME = 0.5;
 /** A dash never brings the boss closer to its target than this. */
 export const DASH_STOP = 250;
-/** The damage numbers rise from this far above the boss. */
+/** The damage numbers rise from this far above the boss, beside its name plate and bar so that both stay legible. */
 const DAMAGE_Y = 150;
+const DAMAGE_X = 150;
 
 /** What the page tells of the boss nearest the hero. */
 export interface BossSighting {
@@ -90,7 +91,7 @@ export class Boss extends EnemyBase<BossData> {
     const hit = DamageRule.boss(param);
     this.hp = Math.max(0, this.hp - hit.loss);
     const at = this.node.worldPosition;
-    My.Play.showDamage(hit.critical, hit.shown, new Vec3(at.x, at.y + DAMAGE_Y));
+    My.Play.showDamage(hit.critical, hit.shown, new Vec3(at.x + DAMAGE_X, at.y + DAMAGE_Y));
     this.info?.show(this.data.info.hp, this.hp);
     if (this.hp <= 0) this.fall(param);
   }

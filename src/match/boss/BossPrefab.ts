@@ -18,12 +18,15 @@ import { Boss_Weapon } from './Boss_Weapon';
 
 /** Where its rounds leave, ahead of the hand along the weapon (in the weapon's own units). */
 const MUZZLE_X = 100;
-/** The name over the head, and the hit point bar over the name. */
-const NAME_Y = 118;
-const NAME_STYLE = { fontSize: 24, color: '#ffcf4a' };
-const INFO_Y = 146;
-const BAR = { width: 170, height: 16, frame: 3 };
-const BAR_STYLE = { fontSize: 15, color: '#ffffff' };
+/**
+ * Over the head (whose picture reaches at most 102 units up): the name on a dark plate, and the hit point bar right
+ * above it, both as wide as the plate.
+ */
+const PLATE = { y: 124, width: 216, height: 36, color: '#1b1210' };
+const NAME_STYLE = { fontSize: 28, color: '#ffcf4a' };
+const INFO_Y = 160;
+const BAR = { width: 210, height: 22, frame: 3 };
+const BAR_STYLE = { fontSize: 18, color: '#ffffff' };
 
 /** The bar: a dark frame, the red share of hit points left growing from its left end, and the numbers on it. */
 function infoBar(root: Node): Boss_Info {
@@ -34,6 +37,13 @@ function infoBar(root: Node): Boss_Info {
   bar.fillType = 'horizontal';
   const label = Object.assign(PrefabParts.child(node, 'Hp').addComponent(Label), BAR_STYLE);
   return Object.assign(node.addComponent(Boss_Info), { bar, label });
+}
+
+/** The name on its plate: one node, drawn plate first, that comes and goes as one. */
+function namePlate(root: Node): Label {
+  const name = PrefabParts.child(root, 'Name', 0, PLATE.y);
+  PrefabParts.rect(name, PLATE.color, PLATE.width, PLATE.height);
+  return Object.assign(name.addComponent(Label), NAME_STYLE);
 }
 
 /**
@@ -68,7 +78,7 @@ export const bossPrefab: Prefab = {
     const chest = PrefabParts.child(root, 'Chest', 0, 30 * BOSS_SCALE);
     const chestCollider = PrefabParts.circle(chest, 20 * BOSS_SCALE, PhysicsGroup.Default, false, GameTags.BOSS);
 
-    const nameLabel = Object.assign(PrefabParts.child(root, 'Name', 0, NAME_Y).addComponent(Label), NAME_STYLE);
+    const nameLabel = namePlate(root);
     const info = infoBar(root);
 
     Object.assign(root.addComponent(Boss), {

@@ -33,13 +33,13 @@ interface EnemyData {
 export abstract class EnemyBase<D extends EnemyData> extends Component implements PoolItem, ContactListener {
   /** "名称" */
   nameLabel: Label | null = null;
-  /** "生命" */
+  /** "生命" of a boss, "生命值" of a soldier: forwards hits to `hurt`. */
   health: HealthItem | null = null;
   /** "刚体" */
   rigidbody: RigidBody | null = null;
   /** "动画": "Idle", "Move". */
   animation: ClipAnimation | null = null;
-  /** Mirrored to face left. */
+  /** "主体" of a boss, "皮哚" of a soldier: mirrored to face left. */
   body: Node | null = null;
   /** "警戒区域" */
   warnCollider: CircleCollider | null = null;
