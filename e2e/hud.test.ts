@@ -221,6 +221,31 @@ describe('the match screen in a browser', () => {
     150_000,
   );
 
+  it('follows the saved stick settings: left-handed, larger and fainter sticks, still whole and apart', async () => {
+    const box = async (page: Page, selector: string) => {
+      const found = await page.locator(selector).first().boundingBox();
+      if (!found) throw new Error(`${selector} is not on screen`);
+      return found;
+    };
+    const plain = await open(SIZES[1]);
+    const ring = await box(plain.page, '.stick-move .stick-base');
+    await plain.context.close();
+    const options = JSON.stringify({ stickSize: 1.3, stickOpacity: 0.5, leftHanded: true });
+    const { context, page, errors } = await open(SIZES[1], { ...LOADOUT, optionsData: options });
+    await frames(page);
+    await shoot(page, 'hud-phone-left-handed');
+    // the sides swap, and the rings grow with the sticks' travel
+    const [moved, fired] = [await box(page, '.stick-move'), await box(page, '.stick-fire')];
+    expect(moved.x).toBeGreaterThan(SIZES[1].width / 2);
+    expect(fired.x + fired.width).toBeLessThan(SIZES[1].width / 2);
+    expect((await box(page, '.stick-move .stick-base')).width / ring.width).toBeCloseTo(1.3, 1);
+    const opacity = await page.locator('.stick-move').evaluate((stick) => getComputedStyle(stick).opacity);
+    expect(Number(opacity)).toBeCloseTo(0.5, 2);
+    expect(layoutFaults(await controls(page), SIZES[1].width, SIZES[1].height)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 150_000);
+
   it('plays by touch: moves and fires with two fingers, reloads and binds a bandage', async () => {
     const { context, page, errors } = await open(SIZES[1]);
     const cdp = await context.newCDPSession(page);

@@ -221,7 +221,7 @@ export class GameView extends ViewBase {
     this.medical = widget(this.hud_Wumpo, Hud_Medical, '药品');
     this.reload = widget(this.hud_Wumpo, Hud_Reload, '装弹');
     this.thrownJoy = attach(this.hud_Wumpo, Joystick_Thrown, '投掷摇杆');
-    this.thrownJoy.radius = 70;
+    this.thrownJoy.range = 70;
     this.thrown = widget(this.hud_Wumpo, Hud_Thrown, '投掷物');
     this.thrown.joystick = this.thrownJoy;
     for (const type of WEAPON_SLOTS) {
@@ -236,7 +236,7 @@ export class GameView extends ViewBase {
       this.skills.push(skill);
     }
     this.skillJoy = attach(this.hud_Mecha, Joystick_Skill, '技能摇杆');
-    this.skillJoy.radius = 80;
+    this.skillJoy.range = 80;
   }
 
   /** The desktop keys: the buttons of the screen, the hero's only while the hero plays. */

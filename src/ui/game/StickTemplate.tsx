@@ -58,7 +58,8 @@ export function StickArea({
       <div class="stick-base" style={{ width: `${size}px`, height: `${size}px` }} />
       {face}
       {showKnob && (
-        <div class="stick-knob" style={{ transform: `translate(${stick.knob.x}px, ${-stick.knob.y}px)` }}>
+        // placed by `translate`, so that the stick size's `scale` of the knob leaves its travel alone
+        <div class="stick-knob" style={{ translate: `${stick.knob.x}px ${-stick.knob.y}px` }}>
           {children}
         </div>
       )}

@@ -1,3 +1,4 @@
+import { My } from '../../core/My';
 import { Vec3 } from '../../engine/Vec3';
 import { Hud_Base } from './Hud_Base';
 
@@ -11,15 +12,20 @@ export function clampToCircle(point: Vec3, radius: number): Vec3 {
  * An on-screen stick. The stick's area is its own; the first finger that comes down on it holds it (other fingers
  * may hold other sticks at the same time) and its points arrive relative to the stick's centre, y up. The knob
  * follows the finger within `radius` and returns to the centre on release. A stick that is hidden while held lets
- * go of its finger.
+ * go of its finger. The player's stick size setting scales the travel, and with it the ring drawn round it.
  */
 export abstract class TouchStick extends Hud_Base {
-  /** "范围": how far the knob travels from the centre. */
-  radius = 100;
+  /** "范围": how far the knob travels from the centre at the stick size of 1. */
+  range = 100;
   /** "摇杆手柄": where the knob sits, relative to the centre. */
   knob = new Vec3();
   /** The pointer holding the stick. */
   private finger: number | null = null;
+
+  /** How far the knob travels, at the player's stick size. */
+  get radius(): number {
+    return this.range * (My.Options?.values.stickSize ?? 1);
+  }
 
   get held(): boolean {
     return this.finger !== null;
