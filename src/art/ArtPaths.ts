@@ -10,6 +10,9 @@ export const DEFAULT_PICTURE_PATH = 'res/default/spriteFrame';
 /** A soft white disc, tinted by quality: the glow of an opened container and of an item on the ground. */
 export const GLOW_PATH = 'ui/glow/spriteFrame';
 
+/** The hangar floor behind the hero on the main menu. */
+export const MENU_BACKDROP_PATH = 'ui/menu_backdrop/spriteFrame';
+
 /** The hero's own look, before any character skin. */
 export const HERO_LOOK = 'wumpo';
 

@@ -5,6 +5,7 @@ import { ArtCatalogue, loadArtTables } from './ArtCatalogue';
 import { registerPainters } from './ArtRoutes';
 import { registerMapScenePainters } from './MapScenePainter';
 import { registerMechaPainters } from './MechaPainter';
+import { registerMenuBackdropPainter } from './MenuBackdropPainter';
 import { paintPicture } from './PicturePainter';
 import { registerStoreThemePainters } from './StoreThemePainter';
 
@@ -15,4 +16,5 @@ export async function registerArt(registry: PictureRegistry = pictures, res: Res
   registerAirdropPainters(registry);
   registerMechaPainters(registry);
   registerStoreThemePainters(registry);
+  registerMenuBackdropPainter(registry);
 }

@@ -13,6 +13,17 @@ export enum EquipType {
   背包 = 6,
 }
 
+/** Every slot, in the order the equipment panels list them. */
+export const EQUIP_SLOTS = [
+  EquipType.主武器,
+  EquipType.主武器2,
+  EquipType.近战武器,
+  EquipType.副武器,
+  EquipType.头盔,
+  EquipType.防弹衣,
+  EquipType.背包,
+];
+
 /** The warehouse filter of the loadout screen. */
 export enum WhsMenuType {
   全部 = 0,

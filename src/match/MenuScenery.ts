@@ -1,9 +1,10 @@
-import { HERO_LOOK } from '../art/ArtPaths';
+import { HERO_LOOK, MENU_BACKDROP_PATH } from '../art/ArtPaths';
 import { DogFigure, type FigureLayer } from '../art/DogFigure';
 import { My } from '../core/My';
 import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
 import { EquipType } from '../inventory/InventoryDefine';
+import { PrefabParts } from './prefabs/PrefabParts';
 
 /** What the scenery reads of a skin being previewed. */
 interface SkinLike {
@@ -17,7 +18,7 @@ const GEAR: [FigureLayer, EquipType][] = [
 ];
 
 /**
- * The hero standing behind the main menu: the dog in the character skin it wears, dressed in the equipped helmet,
+ * The hero standing behind the main menu, on a lamplit hangar floor: the dog in the character skin it wears, dressed in the equipped helmet,
  * body armour and backpack, holding the selected weapon. With the equipment display off it shows the skin's outfit
  * instead of the gear (the weapon stays); the skin screen's preview hides every piece of equipment.
  */
@@ -33,6 +34,9 @@ export class MenuScenery extends Component {
   private skinImage: string | null = null;
 
   protected override onLoad(): void {
+    // wider than any window, so no bar beside the stage shows the black behind it
+    const backdrop = PrefabParts.picture(PrefabParts.child(this.node, 'Backdrop'), MENU_BACKDROP_PATH, 2400);
+    backdrop.height = 1200;
     const node = new Node('Wumpo');
     node.scaleX = node.scaleY = this.figureScale;
     this.node.addChild(node);

@@ -1,11 +1,11 @@
 import { My } from '../core/My';
+import { MenuScreen } from '../ui/base/MenuScreen';
 import { ViewType } from '../ui/UIDefine';
-import { ViewBase } from '../ui/ViewBase';
 import { ViewLabel } from '../ui/ViewLabel';
 import { DailyItem } from './DailyItem';
 
 /** The daily online rewards: one row per reward of the table and the day's online time, ticking each second. */
-export class DailyView extends ViewBase {
+export class DailyView extends MenuScreen {
   readonly rows: DailyItem[] = [];
   /** "在线时长" */
   readonly timeLabel = new ViewLabel(() => this.changed());
@@ -36,11 +36,5 @@ export class DailyView extends ViewBase {
       row.init(data);
       this.rows.push(row);
     }
-  }
-
-  onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    My.UI.Instance.showView(ViewType.主页视图);
-    My.UI.Instance.hideView(ViewType.每日视图);
   }
 }

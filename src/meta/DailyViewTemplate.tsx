@@ -3,6 +3,7 @@ import { ItemPic, QualityName } from '../ui/base/ItemWidgets';
 import { useWatch } from '../ui/useWatch';
 import type { DailyItem } from './DailyItem';
 import type { DailyView } from './DailyView';
+import { BackBar } from './MetaWidgets';
 import './DailyView.css';
 
 function DailyCard({ row }: { row: DailyItem }) {
@@ -28,16 +29,12 @@ function DailyCard({ row }: { row: DailyItem }) {
 export function DailyViewTemplate({ view }: { view: DailyView }) {
   return (
     <div class="screen dl-screen">
-      <header class="screen-bar is-left">
-        <Button caption="返回" kind="ghost" class="screen-back" onClick={() => view.onClick_Close()} />
-        <h1 class="screen-title">每日时长奖励</h1>
-        <div class="bar-values">
-          <div class="bar-value">
-            <span class="label-dim">今日在线</span>
-            <span class="dl-time">{view.timeLabel.string}</span>
-          </div>
+      <BackBar view={view} title="每日时长奖励">
+        <div class="bar-value">
+          <span class="label-dim">今日在线</span>
+          <span class="dl-time">{view.timeLabel.string}</span>
         </div>
-      </header>
+      </BackBar>
       <ol class="dl-grid" aria-label="每日奖励">
         {view.rows.map((row) => (
           <DailyCard key={row.data?.id} row={row} />

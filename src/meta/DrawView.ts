@@ -1,9 +1,9 @@
 import { My } from '../core/My';
 import type { Picture } from '../engine/Resources';
 import { CurrencyItem } from '../ui/base/CurrencyItem';
+import { MenuScreen } from '../ui/base/MenuScreen';
 import { attach } from '../ui/base/WidgetBase';
 import { ViewType } from '../ui/UIDefine';
-import { ViewBase } from '../ui/ViewBase';
 import { DrawItem } from './DrawItem';
 import { DrawMenu } from './DrawMenu';
 import { DrawPopup } from './DrawPopup';
@@ -16,7 +16,7 @@ import { RedeemItem } from './RedeemItem';
  * The lucky draw: a tab per themed store, the store's prize pool, the detail of the chosen prize, one draw per watched
  * video, and the exchange of the store's skins for its currency. The last prize drawn is announced on the screen.
  */
-export class DrawView extends ViewBase {
+export class DrawView extends MenuScreen {
   readonly menus: DrawMenu[] = [];
   readonly cells: DrawItem[] = [];
   readonly redeemRows: RedeemItem[] = [];
@@ -117,12 +117,6 @@ export class DrawView extends ViewBase {
   onClick_Prob(): void {
     My.Sound.playSfx(My.sounds.ui_click_common);
     My.UI.Instance.showView(ViewType.公示视图);
-  }
-
-  onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    My.UI.Instance.showView(ViewType.主页视图);
-    My.UI.Instance.hideView(ViewType.抽奖视图);
   }
 
   private itemSelect(cell: DrawItem | null): void {

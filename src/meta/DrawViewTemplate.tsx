@@ -10,7 +10,7 @@ import type { DrawPopup } from './DrawPopup';
 import type { DrawShow } from './DrawShow';
 import type { DrawView } from './DrawView';
 import type { Rgba } from './MetaDefine';
-import { IconPic, PopupWindow, PriceTag } from './MetaWidgets';
+import { BackBar, IconPic, PopupWindow, PriceTag } from './MetaWidgets';
 import type { RedeemItem } from './RedeemItem';
 import './DrawView.css';
 
@@ -78,7 +78,7 @@ function Detail({ show }: { show: DrawShow }) {
 function Currency({ item }: { item: CurrencyItem }) {
   useWatch(item);
   return (
-    <div class="meta-balance" title="商店货币">
+    <div class="bar-value meta-balance" title="商店货币">
       {item.image && <IconPic image={item.image} />}
       <span class="value-label">{item.valueLabel}</span>
     </div>
@@ -139,14 +139,10 @@ export function DrawViewTemplate({ view }: { view: DrawView }) {
   const tint = { background: `linear-gradient(180deg, ${css(color, 0.95)}, ${css(color, 0.6)})` };
   return (
     <div class="screen dr-screen" style={{ background: back }}>
-      <header class="screen-bar is-left">
-        <Button caption="返回" kind="ghost" class="screen-back" onClick={() => view.onClick_Close()} />
-        <h1 class="screen-title">军需抽奖</h1>
-        <div class="meta-balances">
-          <Button caption="概率公示" kind="ghost" class="dr-prob" onClick={() => view.onClick_Prob()} />
-          <Currency item={view.currency} />
-        </div>
-      </header>
+      <BackBar view={view} title="军需抽奖">
+        <Button caption="概率公示" kind="ghost" onClick={() => view.onClick_Prob()} />
+        <Currency item={view.currency} />
+      </BackBar>
       <nav class="dr-tabs" aria-label="主题商店">
         {view.menus.map((menu) => (
           <Tab key={menu.id} menu={menu} />

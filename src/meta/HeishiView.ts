@@ -3,11 +3,11 @@ import { My } from '../core/My';
 import type { ItemConfig } from '../items/ItemConfig';
 import { BuyPopup } from '../ui/base/BuyPopup';
 import { InfoPopup } from '../ui/base/InfoPopup';
+import { MenuScreen } from '../ui/base/MenuScreen';
 import { ToggleList } from '../ui/base/ToggleList';
 import { ValueItem, ValueType } from '../ui/base/ValueItem';
 import { attach } from '../ui/base/WidgetBase';
 import { ViewType } from '../ui/UIDefine';
-import { ViewBase } from '../ui/ViewBase';
 import { GiftPopup } from './GiftPopup';
 import { MarketMenuType, type RewardGroup } from './MarketDefine';
 import { MarketItem } from './MarketItem';
@@ -17,7 +17,7 @@ import { MarketToggle } from './MarketToggle';
  * The black market: a menu of lists on the left, the offers of the chosen list, and the buy, chest-contents and
  * information popups. What it sells and how a purchase is delivered belong to the market manager.
  */
-export class HeishiView extends ViewBase {
+export class HeishiView extends MenuScreen {
   readonly defaultToggle = new MarketToggle(MarketMenuType.快捷装备);
   /** The gear lists, folded into one entry of the menu. */
   readonly gearList = new ToggleList('装备', [
@@ -102,12 +102,6 @@ export class HeishiView extends ViewBase {
     this.buyPop_State(null);
     this.giftPop.hide();
     this.infoPop.hide();
-  }
-
-  onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    My.UI.Instance.showView(ViewType.主页视图);
-    My.UI.Instance.hideView(ViewType.黑市视图);
   }
 
   onClick_Prob(): void {

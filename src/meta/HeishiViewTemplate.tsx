@@ -11,6 +11,7 @@ import { GiftPopupTemplate } from './GiftPopupTemplate';
 import type { HeishiView } from './HeishiView';
 import type { MarketItem } from './MarketItem';
 import { MarketToggle } from './MarketToggle';
+import { BackBar } from './MetaWidgets';
 
 /** Offer grid geometry in design units. */
 const COLUMNS = 6;
@@ -75,22 +76,18 @@ export function HeishiViewTemplate({ view }: { view: HeishiView }) {
   const background = useBackgroundPress(() => view.onClick_HideAll());
   return (
     <div class="screen hs-screen" ref={background}>
-      <header class="screen-bar is-left">
-        <Button caption="返回" kind="ghost" class="screen-back" onClick={() => view.onClick_Close()} />
-        <h1 class="screen-title">黑市</h1>
-        <div class="bar-values">
-          <Button caption="弹药指南" kind="ghost" class="hs-guide" onClick={() => view.onClick_Guide()}>
-            {view.guideNode && <span class="hs-guide-mark" />}
-          </Button>
-          <Button caption="概率公示" kind="ghost" onClick={() => view.onClick_Prob()} />
-          <div class="bar-value">
-            <span class="label-dim">仓库</span>
-            <ValueLabel item={view.whsUsed} />
-            <ValueLabel item={view.whsTotal} />
-          </div>
-          <MoneyChip item={view.money} />
+      <BackBar view={view} title="黑市">
+        <Button caption="弹药指南" kind="ghost" class="hs-guide" onClick={() => view.onClick_Guide()}>
+          {view.guideNode && <span class="hs-guide-mark" />}
+        </Button>
+        <Button caption="概率公示" kind="ghost" onClick={() => view.onClick_Prob()} />
+        <div class="bar-value">
+          <span class="label-dim">仓库</span>
+          <ValueLabel item={view.whsUsed} />
+          <ValueLabel item={view.whsTotal} />
         </div>
-      </header>
+        <MoneyChip item={view.money} />
+      </BackBar>
       <nav class="hs-menu" aria-label="黑市菜单">
         {view.menu.map((entry) =>
           entry instanceof MarketToggle ? (

@@ -1,36 +1,23 @@
-import { Notifier, type Watchable } from '../ui/Notifier';
-import { PopupBase } from '../ui/PopupBase';
+import { ScreenPopup } from '../ui/base/ScreenPopup';
 import { PopMotion } from './PopMotion';
 
-/** A centred window of the meta screens: it pops open when it was closed, and its template follows its changes. */
-export class MetaPopup<Subject = unknown> extends PopupBase<Subject> implements Watchable {
-  private readonly changes = new Notifier();
-  readonly motion = new PopMotion(() => this.changed());
-
-  get visible(): boolean {
-    return this.node.active;
-  }
-
-  watch(listener: () => void): () => void {
-    return this.changes.watch(listener);
-  }
-
-  changed(): void {
-    this.changes.notify();
-  }
+/** A centred window of the meta screens: it pops open when it was closed instead of sliding in from an edge. */
+export class MetaPopup<Subject = unknown> extends ScreenPopup<Subject> {
+  readonly pop = new PopMotion(() => this.changed());
 
   /** Opens the window; one already open only shows its new contents. */
   protected open(): void {
     if (!this.node.active) {
       this.node.active = true;
-      this.motion.play();
+      this.pop.play();
     }
     this.changed();
   }
 
   override hide(): void {
-    this.motion.stop();
+    this.pop.stop();
     super.hide();
+    // a window inside a hidden screen is not disabled by its own hiding
     this.changed();
   }
 }

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { My } from '../core/My';
 import type { Picture } from '../engine/Resources';
+import { Button } from '../ui/Button';
 import { ValueLabel } from '../ui/base/ItemWidgets';
 import type { ValueItem } from '../ui/base/ValueItem';
 import { PictureImage } from '../ui/PictureImage';
@@ -83,7 +84,7 @@ export function PopupWindow({
   useWatch(popup);
   if (!popup.visible) return null;
   return (
-    <PopWindow motion={popup.motion} label={label} class={extra}>
+    <PopWindow motion={popup.pop} label={label} class={extra}>
       {children()}
     </PopWindow>
   );
@@ -93,9 +94,53 @@ export function PopupWindow({
 export function Balance({ item, currency }: { item: ValueItem; currency: number }) {
   const config = My.Item.Instance.configs.get(currency);
   return (
-    <div class="meta-balance" title={config?.name}>
+    <div class="bar-value meta-balance" title={config?.name}>
       {config && <IconPic image={config.image} />}
       <ValueLabel item={item} />
     </div>
+  );
+}
+
+/** The bar of a screen opened from the menu: back, the title, and on the right what the screen counts. */
+export function BackBar({
+  view,
+  title,
+  children,
+}: {
+  view: { onClick_Close(): void };
+  title: string;
+  children?: ComponentChildren;
+}) {
+  return (
+    <header class="screen-bar is-left">
+      <Button caption="返回" kind="ghost" class="screen-back" onClick={() => view.onClick_Close()} />
+      <h1 class="screen-title">{title}</h1>
+      {children && <div class="bar-values">{children}</div>}
+    </header>
+  );
+}
+
+/** A menu a tab column toggles. */
+export interface TabMenu {
+  readonly type: number;
+  readonly caption: string;
+  readonly checked: boolean;
+  onClick_Toggle(): void;
+}
+
+/** One tab per menu; the checked one is lit and pressed. */
+export function MenuTabs({ menus }: { menus: readonly TabMenu[] }) {
+  return (
+    <>
+      {menus.map((menu) => (
+        <Button
+          key={menu.type}
+          caption={menu.caption}
+          class={`meta-tab ${menu.checked ? 'is-on' : ''}`}
+          pressed={menu.checked}
+          onClick={() => menu.onClick_Toggle()}
+        />
+      ))}
+    </>
   );
 }

@@ -1,8 +1,8 @@
 import { My } from '../core/My';
 import { SkinFilterType, SkinType } from '../items/ItemDefine';
+import { MenuScreen } from '../ui/base/MenuScreen';
 import { attach } from '../ui/base/WidgetBase';
 import { ViewType } from '../ui/UIDefine';
-import { ViewBase } from '../ui/ViewBase';
 import { SkinBar } from './SkinBar';
 import { SkinItem } from './SkinItem';
 import { SkinMenu } from './SkinMenu';
@@ -19,7 +19,7 @@ const FILTERS: Record<string, SkinFilterType> = {
  * The skins: a menu of kinds, an ownership filter, the grid of the kind's skins, the preview and the bar that puts a
  * skin in use. The hero behind the screen wears the character skin chosen.
  */
-export class SkinView extends ViewBase {
+export class SkinView extends MenuScreen {
   readonly defaultMenu = new SkinMenu(SkinType.角色皮肤);
   readonly menus = [this.defaultMenu, new SkinMenu(SkinType.枪械皮肤), new SkinMenu(SkinType.近战皮肤)];
   readonly cells: SkinItem[] = [];
@@ -76,12 +76,6 @@ export class SkinView extends ViewBase {
       return;
     }
     My.Skin.setFilterSelect(filter);
-  }
-
-  onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    My.UI.Instance.showView(ViewType.主页视图);
-    My.UI.Instance.hideView(ViewType.个性视图);
   }
 
   private onFilter(): void {

@@ -3,6 +3,7 @@ import { SkinFilterType } from '../items/ItemDefine';
 import { Button } from '../ui/Button';
 import { ItemPic } from '../ui/base/ItemWidgets';
 import { useWatch } from '../ui/useWatch';
+import { BackBar, MenuTabs } from './MetaWidgets';
 import type { SkinBar } from './SkinBar';
 import type { SkinItem } from './SkinItem';
 import { RESEARCH_LEVELS, type SkinShow } from './SkinShow';
@@ -93,20 +94,9 @@ export function SkinViewTemplate({ view }: { view: SkinView }) {
   const type = view.menus.find((menu) => menu.checked)?.type;
   return (
     <div class="sk-screen">
-      <header class="screen-bar is-left">
-        <Button caption="返回" kind="ghost" class="screen-back" onClick={() => view.onClick_Close()} />
-        <h1 class="screen-title">个性化</h1>
-      </header>
+      <BackBar view={view} title="个性化" />
       <nav class="meta-tabs sk-menu" aria-label="皮肤分类">
-        {view.menus.map((menu) => (
-          <Button
-            key={menu.type}
-            caption={menu.caption}
-            class={`meta-tab ${menu.checked ? 'is-on' : ''}`}
-            pressed={menu.checked}
-            onClick={() => menu.onClick_Toggle()}
-          />
-        ))}
+        <MenuTabs menus={view.menus} />
         <fieldset class="sk-filter" aria-label="筛选">
           {FILTER_BUTTONS.map(([caption, data, filter]) => (
             <Button

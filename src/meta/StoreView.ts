@@ -1,9 +1,9 @@
 import { My } from '../core/My';
 import { GoodsType } from '../items/ItemDefine';
+import { MenuScreen } from '../ui/base/MenuScreen';
 import { ValueItem, ValueType } from '../ui/base/ValueItem';
 import { attach } from '../ui/base/WidgetBase';
 import { ViewType } from '../ui/UIDefine';
-import { ViewBase } from '../ui/ViewBase';
 import { StoreItem } from './StoreItem';
 import { StoreMenu } from './StoreMenu';
 import { StorePopup } from './StorePopup';
@@ -12,7 +12,7 @@ import { StorePopup } from './StorePopup';
 const GROCERY_ID = 0;
 
 /** The grocery: skins for skin fragments and a few daily supplies, in three tabs, each redeemed after a question. */
-export class StoreView extends ViewBase {
+export class StoreView extends MenuScreen {
   readonly defaultMenu = new StoreMenu(GoodsType.装扮皮肤);
   readonly menus = [this.defaultMenu, new StoreMenu(GoodsType.武器皮肤), new StoreMenu(GoodsType.特殊道具)];
   readonly rows: StoreItem[] = [];
@@ -62,12 +62,6 @@ export class StoreView extends ViewBase {
   /** The rows filter themselves; the list starts again from its top. */
   updateType(): void {
     this.changed();
-  }
-
-  onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    My.UI.Instance.showView(ViewType.主页视图);
-    My.UI.Instance.hideView(ViewType.杂货铺视图);
   }
 
   private onRedeem(row: StoreItem): void {

@@ -1,7 +1,7 @@
 import { Button } from '../ui/Button';
 import { ItemPic, MoneyChip, QualityName } from '../ui/base/ItemWidgets';
 import { useWatch } from '../ui/useWatch';
-import { Balance, PopupWindow, PriceTag } from './MetaWidgets';
+import { BackBar, Balance, MenuTabs, PopupWindow, PriceTag } from './MetaWidgets';
 import type { StoreItem } from './StoreItem';
 import type { StorePopup } from './StorePopup';
 import type { StoreView } from './StoreView';
@@ -57,25 +57,13 @@ export function StoreViewTemplate({ view }: { view: StoreView }) {
   const type = view.menus.find((menu) => menu.checked)?.type;
   return (
     <div class="screen st-screen">
-      <header class="screen-bar is-left">
-        <Button caption="返回" kind="ghost" class="screen-back" onClick={() => view.onClick_Close()} />
-        <h1 class="screen-title">杂货铺</h1>
-        <div class="meta-balances">
-          <Balance item={view.frags} currency={FRAGS} />
-          <Balance item={view.badge} currency={BADGE} />
-          <MoneyChip item={view.money} />
-        </div>
-      </header>
+      <BackBar view={view} title="杂货铺">
+        <Balance item={view.frags} currency={FRAGS} />
+        <Balance item={view.badge} currency={BADGE} />
+        <MoneyChip item={view.money} />
+      </BackBar>
       <nav class="meta-tabs" aria-label="杂货铺分类">
-        {view.menus.map((menu) => (
-          <Button
-            key={menu.type}
-            caption={menu.caption}
-            class={`meta-tab ${menu.checked ? 'is-on' : ''}`}
-            pressed={menu.checked}
-            onClick={() => menu.onClick_Toggle()}
-          />
-        ))}
+        <MenuTabs menus={view.menus} />
       </nav>
       <section key={type} class="meta-cards" aria-label="商品">
         {view.rows.map((row) => (

@@ -1,9 +1,9 @@
 import { My } from '../core/My';
 import { Tool } from '../core/Tool';
+import { MenuScreen } from '../ui/base/MenuScreen';
 import { ValueItem, ValueType } from '../ui/base/ValueItem';
 import { attach } from '../ui/base/WidgetBase';
 import { ViewType } from '../ui/UIDefine';
-import { ViewBase } from '../ui/ViewBase';
 import type { SurveyConfig } from './MetaDefine';
 import { RewardPopup } from './RewardPopup';
 import { SurveyInfo } from './SurveyInfo';
@@ -22,7 +22,7 @@ const percent = (rate: number | undefined) => `${Tool.CommonUtil.ParseProductStr
  * the skip toggle and the reward popup. The rules of an attempt belong to the survey manager; the screen shows the
  * scan and applies the outcome at the moment the radar tells it.
  */
-export class SurveyView extends ViewBase {
+export class SurveyView extends MenuScreen {
   radar!: SurveyRadar;
   info!: SurveyInfo;
   rewardPop!: RewardPopup;
@@ -137,12 +137,6 @@ export class SurveyView extends ViewBase {
   onClick_Store(): void {
     My.Sound.playSfx(My.sounds.ui_click_common);
     My.UI.Instance.showView(ViewType.杂货铺视图);
-    My.UI.Instance.hideView(ViewType.勘察视图);
-  }
-
-  onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    My.UI.Instance.showView(ViewType.主页视图);
     My.UI.Instance.hideView(ViewType.勘察视图);
   }
 

@@ -1,7 +1,7 @@
 import { Button } from '../ui/Button';
 import { ItemPic, MoneyChip, QualityName } from '../ui/base/ItemWidgets';
 import { useWatch } from '../ui/useWatch';
-import { Balance, PopupWindow, PriceTag } from './MetaWidgets';
+import { BackBar, Balance, PopupWindow, PriceTag } from './MetaWidgets';
 import type { RewardPopup } from './RewardPopup';
 import type { SurveyInfo } from './SurveyInfo';
 import type { SurveyRadar } from './SurveyRadar';
@@ -152,14 +152,10 @@ function RewardWindow({ popup }: { popup: RewardPopup }) {
 export function SurveyViewTemplate({ view }: { view: SurveyView }) {
   return (
     <div class="screen sv-screen">
-      <header class="screen-bar is-left">
-        <Button caption="返回" kind="ghost" class="screen-back" onClick={() => view.onClick_Close()} />
-        <h1 class="screen-title">勘察中心</h1>
-        <div class="meta-balances">
-          <Balance item={view.gen} currency={INTEL} />
-          <MoneyChip item={view.money} />
-        </div>
-      </header>
+      <BackBar view={view} title="勘察中心">
+        <Balance item={view.gen} currency={INTEL} />
+        <MoneyChip item={view.money} />
+      </BackBar>
       <section class="sv-left panel" aria-label="勘察雷达">
         <Radar radar={view.radar} view={view} />
         {view.resultAni !== 'Survey_Hide' && (

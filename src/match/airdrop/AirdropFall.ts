@@ -1,9 +1,10 @@
-import { Easing, type Tween } from '@tweenjs/tween.js';
+import { Easing } from '@tweenjs/tween.js';
 import { My } from '../../core/My';
 import { Component } from '../../engine/Component';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import type { PoolItem } from '../prefabs/PoolItem';
+import { TweenTrack } from '../world/TweenTrack';
 
 /** Seconds from the plane to the ground. */
 export const FALL_TIME = 1.6;
@@ -27,7 +28,7 @@ export class AirdropFall extends Component implements PoolItem {
   shadow: Node | null = null;
   /** The container that lands. */
   landing: Node | null = null;
-  private tweens: Tween[] = [];
+  private readonly tweens = new TweenTrack();
 
   init(landing: Node, height: number): void {
     this.landing = landing;
@@ -39,14 +40,14 @@ export class AirdropFall extends Component implements PoolItem {
       chute.opacity = 255;
       chute.setPosition(0, height);
       chute.setScale(HIGH_SCALE);
-      this.track(
+      this.tweens.add(
         director.game
           .tween(chute.position)
           .to({ y: 0 }, FALL_TIME * 1000)
           .easing(Easing.Sinusoidal.Out)
           .start(),
       );
-      this.track(
+      this.tweens.add(
         director.game
           .tween(chute)
           .to({ scaleX: 1, scaleY: 1 }, FALL_TIME * 1000)
@@ -56,7 +57,7 @@ export class AirdropFall extends Component implements PoolItem {
     if (shadow) {
       shadow.opacity = 60;
       shadow.setScale(0.4);
-      this.track(
+      this.tweens.add(
         director.game
           .tween(shadow)
           .to({ scaleX: 1, scaleY: 1, opacity: 150 }, FALL_TIME * 1000)
@@ -68,8 +69,7 @@ export class AirdropFall extends Component implements PoolItem {
 
   recycle(): void {
     this.unscheduleAllCallbacks();
-    for (const tween of this.tweens) tween.stop();
-    this.tweens = [];
+    this.tweens.stop();
     this.landing = null;
     My.Pool.putNode(this.node);
   }
@@ -81,7 +81,7 @@ export class AirdropFall extends Component implements PoolItem {
     void My.Sound.playSfx(LANDING_SOUND);
     const targets = [this.chute, this.shadow].filter((node): node is Node => node !== null);
     for (const target of targets) {
-      this.track(
+      this.tweens.add(
         director.game
           .tween(target)
           .to({ opacity: 0, scaleY: target === this.chute ? 0.3 : 1 }, FOLD_TIME * 1000)
@@ -92,10 +92,5 @@ export class AirdropFall extends Component implements PoolItem {
       My.Play.Instance.poolItem_Remove(this);
       this.recycle();
     }, FOLD_TIME);
-  }
-
-  private track(tween: Tween): void {
-    this.tweens = this.tweens.filter((t) => t.isPlaying());
-    this.tweens.push(tween);
   }
 }

@@ -1,4 +1,3 @@
-import type { Tween } from '@tweenjs/tween.js';
 import { GameState, TipsType } from '../../core/GameDefine';
 import { My } from '../../core/My';
 import { Tool } from '../../core/Tool';
@@ -12,6 +11,7 @@ import { Vec3 } from '../../engine/Vec3';
 import { BoxType } from '../../items/ItemDefine';
 import type { PoolItem } from '../prefabs/PoolItem';
 import { BoxItem } from '../world/BoxItem';
+import { TweenTrack } from '../world/TweenTrack';
 import { AirdropFall } from './AirdropFall';
 
 /** Seconds of the fade in before the flight and of the fade out after it. */
@@ -46,7 +46,7 @@ export class Plane extends Component implements PoolItem {
   endPos = new Vec3();
   resNode: Node | null = null;
   duration = 0;
-  private tweens: Tween[] = [];
+  private readonly tweens = new TweenTrack();
 
   init(endPos: Vec3, duration: number, resNode: Node): void {
     this.endPos = endPos.clone();
@@ -64,7 +64,7 @@ export class Plane extends Component implements PoolItem {
     const from = this.node.position.clone();
     const to = this.endPos;
     const flight = { t: 0 };
-    this.track(
+    this.tweens.add(
       director.game
         .tween(flight)
         .to({ t: 1 }, this.duration * 1000)
@@ -112,7 +112,7 @@ export class Plane extends Component implements PoolItem {
   recycle(): void {
     this.unscheduleAllCallbacks();
     this.stopEngine();
-    this.stopTweens();
+    this.tweens.stop();
     My.Pool.putNode(this.node);
   }
 
@@ -155,22 +155,12 @@ export class Plane extends Component implements PoolItem {
       then();
       return;
     }
-    this.track(
+    this.tweens.add(
       director.game
         .tween(target)
         .to({ opacity }, FADE_TIME * 1000)
         .onComplete(then)
         .start(),
     );
-  }
-
-  private track(tween: Tween): void {
-    this.tweens = this.tweens.filter((t) => t.isPlaying());
-    this.tweens.push(tween);
-  }
-
-  private stopTweens(): void {
-    for (const tween of this.tweens) tween.stop();
-    this.tweens = [];
   }
 }

@@ -1,4 +1,4 @@
-import { Easing, type Tween } from '@tweenjs/tween.js';
+import { Easing } from '@tweenjs/tween.js';
 import type { BoxData } from '../../core/GameDefine';
 import { GameTags } from '../../core/GameDefine';
 import { My } from '../../core/My';
@@ -13,6 +13,7 @@ import type { ItemInfo } from '../../items/ItemInfo';
 import type { PoolItem } from '../prefabs/PoolItem';
 import { type DynamicRenderer, nearHero } from './DynamicRenderer';
 import { qualityTint } from './QualityTint';
+import { TweenTrack } from './TweenTrack';
 
 /** The pictures of one container kind. */
 export interface BoxInfo {
@@ -52,7 +53,7 @@ export class BoxItem extends Component implements PoolItem {
   info: BoxInfo = { box: null, boxImages: [], out: null, outImages: [], quality: null, opacityCom: null };
   data: BoxData = { state: 0, items: [] };
   private listening = false;
-  private tweens: Tween[] = [];
+  private readonly tweens = new TweenTrack();
 
   /** True once opened. */
   get state(): boolean {
@@ -94,7 +95,7 @@ export class BoxItem extends Component implements PoolItem {
     quality.color = qualityTint(best);
     quality.enabled = true;
     if (opacityCom)
-      this.track(
+      this.tweens.add(
         director.game
           .tween(opacityCom)
           .to({ opacity: 255 }, GLOW_FADE * 1000)
@@ -163,7 +164,7 @@ export class BoxItem extends Component implements PoolItem {
     const picture = this.info.box?.node;
     if (!picture) return;
     picture.setScale(0.6);
-    this.track(
+    this.tweens.add(
       director.game
         .tween(picture)
         .to({ scaleX: 1, scaleY: 1 }, DROP_TIME * 1000)
@@ -172,14 +173,8 @@ export class BoxItem extends Component implements PoolItem {
     );
   }
 
-  private track(tween: Tween): void {
-    this.tweens = this.tweens.filter((t) => t.isPlaying());
-    this.tweens.push(tween);
-  }
-
   private stopTweens(): void {
-    for (const tween of this.tweens) tween.stop();
-    this.tweens = [];
+    this.tweens.stop();
     const picture = this.info.box?.node;
     if (picture) picture.setScale(1);
     if (this.info.opacityCom) this.info.opacityCom.opacity = 255;

@@ -2,11 +2,11 @@ import { My } from '../../core/My';
 import { Node } from '../../engine/Node';
 import type { Picture } from '../../engine/Resources';
 import { ViewType } from '../UIDefine';
-import { ViewBase } from '../ViewBase';
 import { LevelItem } from './LevelItem';
+import { MenuScreen } from './MenuScreen';
 
 /** The map list: one entry per map; choosing one selects it in the map manager. */
-export class LevelView extends ViewBase {
+export class LevelView extends MenuScreen {
   nameLabel = '';
   thumb: Picture | null = null;
   readonly items: LevelItem[] = [];
@@ -25,12 +25,6 @@ export class LevelView extends ViewBase {
   override show(callback?: () => void): void {
     this.showSelected(My.Map.mapIndex);
     super.show(callback);
-  }
-
-  onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    My.UI.Instance.showView(ViewType.主页视图);
-    My.UI.Instance.hideView(ViewType.关卡视图);
   }
 
   private onGameLoad(): void {

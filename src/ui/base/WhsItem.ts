@@ -1,34 +1,17 @@
 import { My } from '../../core/My';
-import type { ItemInfo } from '../../items/ItemInfo';
-import { RowBase } from './RowBase';
+import { ItemRow } from './ItemRow';
 
 /**
  * A warehouse entry in the grid: icon in its quality frame, count, selection. In the sell mode a press ticks or
  * unticks the entry for the bulk sale; otherwise it opens the item popup.
  */
-export class WhsItem extends RowBase {
-  info: ItemInfo | null = null;
-  selected = false;
+export class WhsItem extends ItemRow {
   checkMode = false;
 
   init(): void {
     My.Event.on(My.events.elect_whs_item, this.onElect, this);
     My.Event.on(My.events.elect_whs_check, this.onCheckMode, this);
     My.Event.on(My.events.elect_whs_menu, this.changed, this);
-  }
-
-  show(info: ItemInfo): void {
-    if (this.info !== info) this.selected = false;
-    this.info = info;
-    this.active = true;
-    this.changed();
-  }
-
-  hide(): void {
-    this.info = null;
-    this.active = false;
-    this.selected = false;
-    this.changed();
   }
 
   /** Shown and of a type the warehouse's filter lets through. */
@@ -54,13 +37,6 @@ export class WhsItem extends RowBase {
     My.Sound.playSfx(My.sounds.ui_pop_item);
     My.Event.emit(My.events.elect_whs_item, info);
     My.Event.emit(My.events.pop_item, info);
-  }
-
-  private onElect(info: ItemInfo | null): void {
-    const selected = info !== null && info !== undefined && info === this.info;
-    if (selected === this.selected) return;
-    this.selected = selected;
-    this.changed();
   }
 
   private onCheckMode(on: boolean): void {

@@ -1,5 +1,5 @@
 import { My } from '../../core/My';
-import { EquipType, WhsMenuType } from '../../inventory/InventoryDefine';
+import { EQUIP_SLOTS, WhsMenuType } from '../../inventory/InventoryDefine';
 import type { ItemInfo } from '../../items/ItemInfo';
 import { ViewType } from '../UIDefine';
 import { ViewBase } from '../ViewBase';
@@ -11,16 +11,6 @@ import { WhsItem } from './WhsItem';
 import { WhsToggle } from './WhsToggle';
 import { attach } from './WidgetBase';
 import { ZhuangbeiLan } from './ZhuangbeiLan';
-
-const SLOTS = [
-  EquipType.主武器,
-  EquipType.主武器2,
-  EquipType.近战武器,
-  EquipType.副武器,
-  EquipType.头盔,
-  EquipType.防弹衣,
-  EquipType.背包,
-];
 
 const FILTERS = [
   WhsMenuType.全部,
@@ -63,7 +53,7 @@ export class ZhanbeiView extends ViewBase {
     this.itemPop = attach(this.node, ItemPopup, '物品弹窗');
     this.equipPop = attach(this.node, EquipPopup, '装备弹窗');
     for (const popup of [this.packPop, this.itemPop, this.equipPop]) popup.init();
-    for (const type of SLOTS) {
+    for (const type of EQUIP_SLOTS) {
       const slot = attach(this.node, ZhuangbeiLan, `装备栏${type}`);
       slot.init(type);
       this.zhuangbeilan.push(slot);

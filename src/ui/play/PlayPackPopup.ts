@@ -1,6 +1,6 @@
 import { GameState, PackShowType } from '../../core/GameDefine';
 import { My } from '../../core/My';
-import { EquipType } from '../../inventory/InventoryDefine';
+import { EQUIP_SLOTS } from '../../inventory/InventoryDefine';
 import type { StageRect } from '../../match/GamePlay';
 import { PlayerModel } from '../../match/MatchDefine';
 import { ScreenPopup } from '../base/ScreenPopup';
@@ -12,23 +12,13 @@ import { Play_PackItem } from './Play_PackItem';
 export const DISCARD_AREA: StageRect = { x: 12, y: 110, width: 140, height: 530 };
 export const UNLOAD_AREA: StageRect = { x: 1348, y: 110, width: 140, height: 530 };
 
-const SLOTS = [
-  EquipType.主武器,
-  EquipType.主武器2,
-  EquipType.近战武器,
-  EquipType.副武器,
-  EquipType.头盔,
-  EquipType.防弹衣,
-  EquipType.背包,
-];
-
 /**
  * The pack window of a match: the worn equipment and either the pack's or the safe box's entries, with the load and
  * value of the list shown. Rows are dragged onto the areas beside the window to drop or move them.
  */
 export class PlayPackPopup extends ScreenPopup {
   readonly items: Play_PackItem[] = [];
-  readonly equips = SLOTS.map((type) => new Play_EquipItem(type));
+  readonly equips = EQUIP_SLOTS.map((type) => new Play_EquipItem(type));
   /** "标题" */
   titleLabel = '背包';
   /** "背包重量" */

@@ -1,18 +1,14 @@
 import { My } from '../../core/My';
 import type { StagePoint } from '../../engine/Camera';
 import { ItemStoredType } from '../../items/ItemDefine';
-import type { ItemInfo } from '../../items/ItemInfo';
 import { DragResult } from '../../match/GamePlay';
-import { RowBase } from '../base/RowBase';
+import { ItemRow } from '../base/ItemRow';
 
 /**
  * A pack or safe-box entry of the match's pack window. A press selects it and offers its actions; dragged onto the
  * discard area it asks how many to drop, onto the other area it moves to the other container.
  */
-export class Play_PackItem extends RowBase {
-  info: ItemInfo | null = null;
-  selected = false;
-
+export class Play_PackItem extends ItemRow {
   init(): void {
     My.Event.on(My.events.elect_pack_item, this.onElect, this);
   }
@@ -24,20 +20,6 @@ export class Play_PackItem extends RowBase {
   /** Weapons, armour and attachments can be put on from the pack. */
   get equipable(): boolean {
     return this.info !== null && My.Pack.Instance.canEquiped(this.info);
-  }
-
-  show(info: ItemInfo): void {
-    if (this.info !== info) this.selected = false;
-    this.info = info;
-    this.active = true;
-    this.changed();
-  }
-
-  hide(): void {
-    this.info = null;
-    this.selected = false;
-    this.active = false;
-    this.changed();
   }
 
   onclick_Select(): void {
@@ -84,12 +66,5 @@ export class Play_PackItem extends RowBase {
       if (this.inLock) this.onclick_StoredPack();
       else this.onclick_StoredLock();
     }
-  }
-
-  private onElect(info: ItemInfo | null): void {
-    const selected = info !== null && info !== undefined && info === this.info;
-    if (selected === this.selected) return;
-    this.selected = selected;
-    this.changed();
   }
 }

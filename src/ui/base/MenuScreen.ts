@@ -1,0 +1,12 @@
+import { My } from '../../core/My';
+import { ViewType } from '../UIDefine';
+import { ViewBase } from '../ViewBase';
+
+/** A screen opened from the main menu: its back button returns there. */
+export class MenuScreen extends ViewBase {
+  onClick_Close(): void {
+    My.Sound.playSfx(My.sounds.ui_click_common);
+    My.UI.Instance.showView(ViewType.主页视图);
+    My.UI.Instance.hideView(this.type);
+  }
+}
