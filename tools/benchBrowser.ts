@@ -49,6 +49,14 @@ function framesPerSecond(page: Page): Promise<number> {
   })`);
 }
 
+/** How long the page takes to draw its next frame, in ms. */
+function nextFrameMs(page: Page): Promise<number> {
+  return page.evaluate<number>(`new Promise((resolve) => {
+    const start = performance.now();
+    requestAnimationFrame(() => requestAnimationFrame((now) => resolve(now - start)));
+  })`);
+}
+
 /** Picks a map in the map list and starts a match on it from the menu. */
 async function startMatch(page: Page, map: string): Promise<void> {
   const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -80,6 +88,8 @@ export async function benchBrowser(print: (line: string) => void = console.log):
       timeout: 30_000,
     });
     print(`page load to the main menu: ${(performance.now() - t0).toFixed(0)} ms (3 s of it is the start-up delay)`);
+    // the first frames over the menu wait for software WebGL to build its shaders and take the pictures
+    print(`first frames over the menu: ${(await nextFrameMs(page)).toFixed(0)} ms`);
     print(
       `menu scene: ${(await framesPerSecond(page)).toFixed(1)} frames per second in headless Chromium (software WebGL)`,
     );
