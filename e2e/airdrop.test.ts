@@ -57,6 +57,8 @@ async function until(
   for (;;) {
     const seen: [Hero, AirdropSighting] = [await read<Hero>('match'), await read<AirdropSighting>('airdrop')];
     if (done(...seen) || Date.now() > end) return seen;
+    await declineGift();
+    await skipGuide();
     await page.waitForTimeout(100);
   }
 }
@@ -136,7 +138,7 @@ afterAll(async () => {
 describe('the airdrop in a browser match', () => {
   it('flies the plane over the map and lands its crate on the path, where the hero can reach it', async () => {
     await page.goto(inject('baseUrl'));
-    await page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 40_000 });
     await page.getByRole('button', { name: '开始游戏', exact: true }).click();
     await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
       timeout: 20_000,
@@ -150,7 +152,8 @@ describe('the airdrop in a browser match', () => {
     await walkTo(middle, 25_000);
 
     // the plane comes by: it is announced, and the camera on the hero shows it overhead
-    const [hero, overhead] = await until((h, d) => d.plane !== null && inView(h, d.plane, PLANE_HEIGHT), 150_000);
+    const [hero, overhead] = await until((h, d) => d.plane !== null && inView(h, d.plane, PLANE_HEIGHT), 120_000);
+    if (!overhead.plane) await shoot(page, 'airdrop-missed');
     expect(overhead.plane).not.toBeNull();
     expect(inView(hero, overhead.plane ?? { x: 1e9, y: 1e9 }, PLANE_HEIGHT)).toBe(true);
     await shoot(page, 'airdrop-plane');
@@ -176,5 +179,5 @@ describe('the airdrop in a browser match', () => {
     await shoot(page, 'airdrop-crate');
     for (const offer of giftOffers) expect(offer).toMatch(/^是否获取 (支援礼包|惊喜宝箱)\?$/);
     expect(errors).toEqual([]);
-  }, 360_000);
+  }, 420_000);
 });

@@ -293,6 +293,18 @@ export class MatchDriver {
     await this.view('渐变视图').locator('.fade-cover').waitFor({ state: 'detached', timeout: 15_000 });
   }
 
+  /** Waits for the page to draw some frames: the game moves on by the frame, however slow the machine. */
+  async frames(count: number): Promise<void> {
+    await this.page.evaluate(
+      (left) =>
+        new Promise<void>((done) => {
+          const next = () => (left-- > 0 ? requestAnimationFrame(next) : done());
+          next();
+        }),
+      count,
+    );
+  }
+
   /** Holds keys for a while. */
   async hold(keys: string[], ms: number): Promise<void> {
     for (const key of keys) await this.page.keyboard.down(key);
@@ -395,6 +407,7 @@ export class MatchDriver {
     let until = Date.now() + patience;
     while (!(await exit.isVisible())) {
       if (Date.now() > until) throw new Error(`the exit did not open; the last time left told was ${left} s`);
+      await this.declineGift();
       const told = [...((await messages.textContent()) ?? '').matchAll(/撤离点还剩(\d+)秒开启|撤离点即将开启/g)].map(
         (match) => (match[1] ? Number(match[1]) : 0),
       );
