@@ -1,16 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EventName } from '../../core/Events';
 import { type DialogParam, GameState, RewardedGiftType } from '../../core/GameDefine';
+import { Tool } from '../../core/Tool';
 import { director } from '../../engine/Director';
+import { createHeadlessGame } from '../../headless';
 import { fakeVideos } from '../../meta/MetaTestGame';
 import { DialogView } from '../../platform/DialogView';
 import { host } from '../../platform/Host';
 import { type MatchGame, playMatch } from '../MatchTestGame';
+import { DetectorItem } from './DetectorItem';
 import { GIFT_COOLING, RewardedGift } from './RewardedGift';
 
 afterEach(() => {
   host.sdk = null;
   director.resume();
+  vi.restoreAllMocks();
 });
 
 const gifts = (game: MatchGame): RewardedGift[] =>
@@ -27,7 +31,7 @@ async function atGift(type: RewardedGiftType, isPopup: boolean, seed = 1): Promi
   return [game, gift];
 }
 
-function record(game: MatchGame, ...names: EventName[]): [EventName, unknown][] {
+function record(game: Pick<MatchGame, 'My'>, ...names: EventName[]): [EventName, unknown][] {
   const seen: [EventName, unknown][] = [];
   for (const name of names) game.My.Event.on(name, (arg: unknown) => seen.push([name, arg]), seen);
   return seen;
@@ -201,5 +205,24 @@ describe('a gift offered through the confirm dialog', () => {
     dialogs[0].confirm();
     expect(game.My.Play.data.ammoReward).toBe(false);
     expect(game.messages).not.toContain('获得无限弹药补给');
+  });
+});
+
+describe('a gift that lies under the hero at the start', () => {
+  it('lets the match start, and is offered once it runs', async () => {
+    const game = await createHeadlessGame({ cheat: { enabled: true, cheat_map: true } });
+    await game.My.Map.Instance.ready;
+    game.advance(3.1);
+    // every gift drawn where the hero stands, and the place taken as clear
+    vi.spyOn(Tool.MathUtil, 'randomInCircle').mockImplementation((centre) => centre.clone());
+    vi.spyOn(DetectorItem.prototype, 'check').mockReturnValue(true);
+    const dialogs = record(game, 'game_dialog');
+    game.My.Game.Instance.gameLoad();
+    game.advance(0.9);
+    expect(game.My.Game.state).toBe(GameState.Fade);
+    expect(dialogs).toEqual([]);
+    game.advance(1.5);
+    expect(game.My.Game.state).toBe(GameState.Play);
+    expect(dialogs.length).toBeGreaterThan(0);
   });
 });

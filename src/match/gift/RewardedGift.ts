@@ -1,5 +1,5 @@
 import { Easing, type Tween } from '@tweenjs/tween.js';
-import { type DialogParam, GameTags, RewardedGiftType } from '../../core/GameDefine';
+import { type DialogParam, GameState, GameTags, RewardedGiftType } from '../../core/GameDefine';
 import { My } from '../../core/My';
 import { Tool } from '../../core/Tool';
 import { Component } from '../../engine/Component';
@@ -46,9 +46,11 @@ export class RewardedGift extends Component implements PoolItem {
     if (this.collider) this.collider.enabled = true;
     this.setContact(true);
     this.bob();
+    My.Event.on(My.events.play_start, this.onPlayStart, this);
   }
 
   recycle(): void {
+    My.Event.off(My.events.play_start, this.onPlayStart, this);
     this.setContact(false);
     this.unscheduleAllCallbacks();
     this.cd = false;
@@ -105,7 +107,9 @@ export class RewardedGift extends Component implements PoolItem {
     this.unschedule(this.reoffer);
     this.cd = false;
     this.triggered = true;
-    this.setDialog();
+    // a gift that lies under the hero as the match loads waits for the match to start: an offer now would pause
+    // the game behind the loading screen, and the match would never start
+    if (My.Game.compareState(GameState.Play)) this.setDialog();
   }
 
   onEndContact(_self: Collider, other: Collider): void {
@@ -144,6 +148,11 @@ export class RewardedGift extends Component implements PoolItem {
     director.resume();
     then();
     My.Event.emit(My.events.game_paused, false);
+  }
+
+  /** The match has started with the hero on the gift. */
+  private onPlayStart(): void {
+    if (this.triggered && this.listening) this.setDialog();
   }
 
   private reoffer(): void {
