@@ -5,7 +5,7 @@ import { Vec3 } from '../../engine/Vec3';
 import { MapBorder } from '../MapDefine';
 import { type MatchGame, playMatch } from '../MatchTestGame';
 import { DetectorItem } from './DetectorItem';
-import { GiftPlacement } from './GiftPlacement';
+import { GiftPlacement, START_CLEARANCE } from './GiftPlacement';
 import { RewardedGift } from './RewardedGift';
 
 const TEST_MAP = { cheat: { enabled: true, cheat_map: true } };
@@ -39,6 +39,7 @@ describe('placing the gifts of a match', () => {
     for (const [i, gift] of placed.entries()) {
       const at = gift.node.position;
       expect(Vec3.distance(at, start)).toBeLessThanOrEqual(500);
+      expect(Vec3.distance(at, start)).toBeGreaterThanOrEqual(START_CLEARANCE);
       expect(at.x).toBeGreaterThanOrEqual(border.hor.x);
       expect(at.x).toBeLessThanOrEqual(border.hor.y - 200);
       expect(at.y).toBeGreaterThanOrEqual(border.ver.x);

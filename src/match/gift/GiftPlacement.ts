@@ -13,6 +13,11 @@ const TRIES = 10;
 const GIFT_SPACING = 250;
 /** Kept free along the right and top edges of the map, where the match screen's corners sit. */
 const EDGE_MARGIN = 200;
+/**
+ * No gift lies this near the hero's start (world units): a point is drawn anywhere within the radius, and one under
+ * the hero would offer itself the moment the match starts, before the player has moved.
+ */
+export const START_CLEARANCE = 150;
 
 /**
  * Where the match's gift pickups go: one of each gift template at a clear place around the hero's start, apart
@@ -59,6 +64,7 @@ export class GiftPlacement {
     for (let i = 0; i < TRIES; i++) {
       const radius = 10 * Tool.MathUtil.randomInRange(RADIUS_TENS[0], RADIUS_TENS[1]);
       const point = Tool.MathUtil.randomInCircle(hero, radius);
+      if (Vec3.distance(point, hero) < START_CLEARANCE) continue;
       if (this.inBordered(point) && this.detector.check(point)) {
         this.giftPoints.push(point);
         return point;

@@ -1,20 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { EventName } from '../../core/Events';
 import { type DialogParam, GameState, RewardedGiftType } from '../../core/GameDefine';
-import { Tool } from '../../core/Tool';
 import { director } from '../../engine/Director';
 import { createHeadlessGame } from '../../headless';
 import { fakeVideos } from '../../meta/MetaTestGame';
 import { DialogView } from '../../platform/DialogView';
 import { host } from '../../platform/Host';
 import { type MatchGame, playMatch } from '../MatchTestGame';
-import { DetectorItem } from './DetectorItem';
 import { GIFT_COOLING, RewardedGift } from './RewardedGift';
 
 afterEach(() => {
   host.sdk = null;
   director.resume();
-  vi.restoreAllMocks();
 });
 
 const gifts = (game: MatchGame): RewardedGift[] =>
@@ -208,17 +205,23 @@ describe('a gift offered through the confirm dialog', () => {
   });
 });
 
-describe('a gift that lies under the hero at the start', () => {
+describe('a gift that the hero touches while the match loads', () => {
   it('lets the match start, and is offered once it runs', async () => {
     const game = await createHeadlessGame({ cheat: { enabled: true, cheat_map: true } });
     await game.My.Map.Instance.ready;
     game.advance(3.1);
-    // every gift drawn where the hero stands, and the place taken as clear
-    vi.spyOn(Tool.MathUtil, 'randomInCircle').mockImplementation((centre) => centre.clone());
-    vi.spyOn(DetectorItem.prototype, 'check').mockReturnValue(true);
     const dialogs = record(game, 'game_dialog');
     game.My.Game.Instance.gameLoad();
-    game.advance(0.9);
+    // the world is built under the loading screen: a gift is brought to where the hero stands
+    game.advance(0.6);
+    const map = game.My.Map.mapData;
+    const gift = map?.resNode.children.map((node) => node.getComponent(RewardedGift)).find((found) => found !== null);
+    if (!gift) throw new Error('no gift in this match');
+    const under = gift.node.parent?.toLocal(game.My.Player.worldPosition);
+    if (under) gift.node.setPosition(under.x, under.y);
+    // a collider of its own stands where it entered the world: it is put in again at the new place
+    gift.collider?.apply();
+    game.advance(0.3);
     expect(game.My.Game.state).toBe(GameState.Fade);
     expect(dialogs).toEqual([]);
     game.advance(1.5);
