@@ -1,13 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EquipType } from '../src/inventory/InventoryDefine';
 import { item } from '../src/inventory/InventoryTestGame';
 import { HERO_FEET } from '../tools/selfplay/heroGrid';
 import { collectErrors, launchChromium, shoot } from './browser';
 import { gridOf, MAPS, MATCH_GEAR, MatchDriver, type MatchStatus, matchStorage, npcPoints } from './matchDriver';
 
-/** The match gear, the rifle's rounds and two first-aid kits. */
+/**
+ * The match gear without helmet and body armour, the rifle's rounds and two first-aid kits: armour this good takes
+ * whole hits, so only a bare hero shows being shot in its hit points.
+ */
 const LOADOUT = matchStorage({
-  equip: MATCH_GEAR,
+  equip: MATCH_GEAR.map((gear, slot) => (slot === EquipType.头盔 || slot === EquipType.防弹衣 ? null : gear)),
   pack: [item(40012, 240), item(60041, 2)],
 });
 /** The stage's centre, where the camera holds the hero. */
