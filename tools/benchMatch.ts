@@ -46,9 +46,17 @@ function inFlight(): number {
   return count;
 }
 
-/** Fires shots of both sides from around the hero, in every direction, until `IN_FLIGHT` are on their way. */
-function topUp(random: () => number, centre: Vec3, prefab: Parameters<typeof MatchSpawn.fresh>[0]): void {
-  for (let missing = IN_FLIGHT - inFlight(); missing > 0; missing--) {
+/**
+ * Fires shots of both sides from around the hero, in every direction, so that `IN_FLIGHT` are on their way again.
+ * `flying` is counted by the caller, outside the measured time.
+ */
+function topUp(
+  random: () => number,
+  centre: Vec3,
+  prefab: Parameters<typeof MatchSpawn.fresh>[0],
+  flying: number,
+): void {
+  for (let missing = IN_FLIGHT - flying; missing > 0; missing--) {
     const at = new Vec3(centre.x + (random() * 2 - 1) * SPREAD, centre.y + (random() * 2 - 1) * SPREAD);
     const turn = random() * Math.PI * 2;
     const belong = missing % 2 === 0 ? GameTags.玩家 : GameTags.NPC;
@@ -117,19 +125,20 @@ export async function benchMatchFrame(): Promise<MatchFrameCost> {
   const random = seededRandom(7);
   const prefab = My.Play.prefabs.bullet;
   const times: number[] = [];
-  let flying = 0;
+  let [flying, flyingNow] = [0, 0];
   for (let frame = 0; frame < WARM_UP_FRAMES + MEASURED_FRAMES; frame++) {
     if (frame % (WALK_TURN * 60) === 0) {
       const way = (frame / (WALK_TURN * 60)) % 2 === 0 ? 1 : -1;
       My.Event.emit(My.events.play_movejoy, new Vec3(way, 0));
     }
     const t0 = performance.now();
-    topUp(random, hero.worldPosition, prefab);
+    topUp(random, hero.worldPosition, prefab, flyingNow);
     game.advance(FRAME);
     const spent = performance.now() - t0;
+    flyingNow = inFlight();
     if (frame < WARM_UP_FRAMES) continue;
     times.push(spent);
-    flying += inFlight();
+    flying += flyingNow;
   }
   const bodies = PhysicsSystem.current.world.getBodyCount();
   My.Game.Instance.gameMenu();
@@ -214,7 +223,7 @@ export async function benchRocketVolley(): Promise<RocketVolleyCost> {
   const containers = map.resNode.children.filter((node) => node.getComponent(BoxItem)).length;
   const random = seededRandom(7);
   const times: number[] = [];
-  let [flying, rockets, blasts, volleys] = [0, 0, 0, 0];
+  let [flying, flyingNow, rockets, blasts, volleys] = [0, 0, 0, 0, 0];
   My.Event.emit(My.events.play_shootjoy, true, 30);
   for (let frame = 0; frame < WARM_UP_FRAMES + MEASURED_FRAMES; frame++) {
     if (frame % (WALK_TURN * 60) === 0) {
@@ -228,12 +237,13 @@ export async function benchRocketVolley(): Promise<RocketVolleyCost> {
       My.Player.Instance.use_SkillItem(rocketSkill, new Vec3(at.x + Math.cos(turn), at.y + Math.sin(turn)));
       if (frame >= WARM_UP_FRAMES) volleys++;
     }
-    topUp(random, hero.worldPosition, My.Play.prefabs.bullet);
+    topUp(random, hero.worldPosition, My.Play.prefabs.bullet, flyingNow);
     game.advance(FRAME);
     const spent = performance.now() - t0;
+    flyingNow = inFlight();
     if (frame < WARM_UP_FRAMES) continue;
     times.push(spent);
-    flying += inFlight();
+    flying += flyingNow;
     for (const node of MatchSpawn.container.children) {
       if (node.getComponent(Bullet)?.param?.radius === 300) rockets++;
       else if (node.active && node.getComponent(GrenadeEffect)) blasts++;

@@ -3,7 +3,7 @@ import { Component } from '../Component';
 import { director } from '../Director';
 import type { Node } from '../Node';
 import { convexPieces, gridPieces } from './ConvexPieces';
-import { groupFilter, PhysicsGroup, PTM_RATIO, physicsPose, type Vec2Like } from './PhysicsDefine';
+import { groupFilter, PhysicsGroup, PTM_RATIO, type Vec2Like } from './PhysicsDefine';
 import { PhysicsSystem } from './PhysicsSystem';
 import { RigidBody } from './RigidBody';
 
@@ -57,7 +57,8 @@ function worldDirection(node: Node, v: Vec2Like): Vec2Like {
 
 /**
  * A shape in the physics world. It belongs to the nearest `RigidBody` on its node or an ancestor and moves with it;
- * without one it stands still as a static body of its own (walls, scenery, triggers on the map). It is in the world
+ * without one it stands still where it entered the world, on the world's static ground (walls, scenery, triggers
+ * on the map). It is in the world
  * while it is enabled in the running scene. Sizes and offsets are world units and are not resized by node scale;
  * node rotation and mirroring apply. Shape, sensor, group and pass tags are read when the collider enters the world:
  * after changing them on a live collider call `apply()`.
@@ -80,8 +81,8 @@ export abstract class Collider extends Component {
   /** Colliders whose tag is listed here pass through this one: no contact, no reports (a side's own projectiles). */
   passTags: readonly number[] = [];
   private holder: RigidBody | null = null;
-  private ownBody: Body | null = null;
-  private ownSystem: PhysicsSystem | null = null;
+  /** The world whose ground holds this collider, while it stands on its own. */
+  private grounded: PhysicsSystem | null = null;
   private fixtures: Fixture[] = [];
   /** @internal how many fixture pairs of each other collider have been reported touching this one */
   readonly _touching = new Map<Collider, number>();
@@ -139,10 +140,8 @@ export abstract class Collider extends Component {
     // a bad outline throws before anything enters the world
     const outlines = this.convexOutlines();
     const system = PhysicsSystem.install(director);
-    const pose = physicsPose(this.node);
-    this.ownSystem = system;
-    this.ownBody = system.world.createBody({ type: 'static', position: { x: pose.x, y: pose.y }, angle: pose.angle });
-    this.createFixtures(this.ownBody, outlines);
+    this.grounded = system;
+    this.createFixtures(system._holdGround(), outlines);
   }
 
   private leaveWorld(): void {
@@ -151,10 +150,10 @@ export abstract class Collider extends Component {
       this.holder = null;
       return;
     }
+    if (!this.grounded) return;
     this._detach();
-    if (this.ownBody && this.ownSystem) this.ownSystem.world.destroyBody(this.ownBody);
-    this.ownBody = null;
-    this.ownSystem = null;
+    this.grounded._releaseGround();
+    this.grounded = null;
   }
 
   /** The outline as circles and convex polygons, still in the node's space. */

@@ -1,5 +1,6 @@
-import { type Contact, type Fixture, World } from 'planck';
+import { type Body, type Contact, type Fixture, World } from 'planck';
 import { type Director, director, type PhysicsStepper } from '../Director';
+import { firstStrike, type Strike } from './BulletFlight';
 import type { Collider, ColliderPart } from './Collider';
 import { PTM_RATIO, type Vec2Like } from './PhysicsDefine';
 import type { RigidBody } from './RigidBody';
@@ -40,11 +41,23 @@ function partOf(fixture: Fixture): ColliderPart {
  * nodes, in the order they happened. Each pair of colliders hears one begin and, later, one end. When a collider
  * leaves the world (disabled, pooled, destroyed) the colliders it touched hear the end; it hears nothing more
  * itself, and nothing is reported about it after that. Handlers may create and destroy bodies.
+ *
+ * Bullet bodies are not solved by planck: after each step they fly along their velocity by themselves and stop
+ * dead at the first solid collider in their way, which both hear as a begin contact; the contact ends when the
+ * bullet leaves the world. Sensors do not see bullets, nor do ray casts.
  */
 export class PhysicsSystem implements PhysicsStepper {
   // a sleeping body would not notice a collider that appears or moves next to it
   readonly world = new World({ gravity: { x: 0, y: 0 }, allowSleep: false });
   private readonly moving = new Set<RigidBody>();
+  /**
+   * One static body holds every collider that stands on its own: planck walks all its bodies several times a step,
+   * and a map has thousands of such colliders. It is there while it holds one.
+   */
+  private ground: Body | null = null;
+  private groundHolds = 0;
+  /** Bullet bodies in flight or stopped, with the strikes they are touching. */
+  private readonly bullets = new Map<Body, Strike[]>();
   private readonly reports: ContactReport[] = [];
 
   /** The physics world of a director, installed on first use. */
@@ -71,6 +84,7 @@ export class PhysicsSystem implements PhysicsStepper {
   step(dt: number): void {
     for (const body of this.moving) body._pushPose();
     this.world.step(dt);
+    for (const [bullet, touching] of this.bullets) this.fly(bullet, touching, dt);
     for (const body of this.moving) body._pullPose();
     this.deliver();
   }
@@ -110,6 +124,47 @@ export class PhysicsSystem implements PhysicsStepper {
   /** @internal */
   _untrack(body: RigidBody): void {
     this.moving.delete(body);
+  }
+
+  /** @internal the static body at the origin that a collider standing on its own puts its fixtures on */
+  _holdGround(): Body {
+    this.groundHolds++;
+    this.ground ??= this.world.createBody({ type: 'static' });
+    return this.ground;
+  }
+
+  /** @internal a collider took its fixtures off the ground */
+  _releaseGround(): void {
+    if (--this.groundHolds > 0 || !this.ground) return;
+    this.world.destroyBody(this.ground);
+    this.ground = null;
+  }
+
+  /** @internal a bullet body (kept out of planck's solving) starts flying */
+  _launch(bullet: Body): void {
+    this.bullets.set(bullet, []);
+  }
+
+  /** @internal a bullet body leaves the world, before its fixtures go: what it was touching hears the end */
+  _land(bullet: Body): void {
+    for (const { own, other } of this.bullets.get(bullet) ?? []) {
+      this.reports.push({ begin: false, a: partOf(own), b: partOf(other) });
+    }
+    this.bullets.delete(bullet);
+  }
+
+  private fly(bullet: Body, touching: Strike[], dt: number): void {
+    const v = bullet.getLinearVelocity();
+    if (v.x === 0 && v.y === 0) return;
+    const way = { x: v.x * dt, y: v.y * dt };
+    const strike = firstStrike(this.world, bullet, way, (other) => touching.some((touch) => touch.other === other));
+    const flown = strike?.fraction ?? 1;
+    const at = bullet.getPosition();
+    bullet.setTransform({ x: at.x + way.x * flown, y: at.y + way.y * flown }, bullet.getAngle());
+    if (!strike) return;
+    bullet.setLinearVelocity({ x: 0, y: 0 });
+    touching.push(strike);
+    this.reports.push({ begin: true, a: partOf(strike.own), b: partOf(strike.other) });
   }
 
   private castRay(from: Vec2Like, to: Vec2Like, onHit: (hit: RayHit) => number): void {

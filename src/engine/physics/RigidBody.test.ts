@@ -86,13 +86,43 @@ describe('fast projectiles', () => {
     const wall = spawn('wall', { type, box: { width: 2, height: 200 } });
     director.advance(0.25);
     if (stopped) {
-      expect(ContactLog.heard).toContain('shot+wall');
-      // a moving target is pushed along, but the shot stays on its near side
-      expect(shot.node.position.x).toBeLessThan(wall.node.position.x);
+      expect(ContactLog.heard).toEqual(['shot+wall', 'wall+shot']);
+      // stopped dead against the near face, and the target was not pushed
+      expect(shot.node.position.x).toBeCloseTo(-4, 0);
+      expect(shot.body?.linearVelocity).toEqual({ x: 0, y: 0 });
+      expect(wall.node.position.x).toBe(0);
     } else {
       // without continuous collision between moving bodies it tunnels through unseen
       expect(ContactLog.heard).toEqual([]);
       expect(shot.node.position.x).toBeGreaterThan(300);
     }
+  });
+
+  it('stop at the nearest solid body of several in one step, passing sensors and what their group does not meet', () => {
+    const shot = spawn('shot', { ...SHOT, x: -30, type: RigidBodyType.Dynamic, bullet: true });
+    spawn('area', { x: 0, radius: 20, sensor: true });
+    spawn('low', { x: 5, box: { width: 4, height: 40 }, group: PhysicsGroup.MAP });
+    spawn('far', { x: 21, box: { width: 4, height: 40 } });
+    spawn('near', { x: 12, box: { width: 4, height: 40 } });
+    director.advance(1 / 60);
+    expect(ContactLog.heard).toEqual(['shot+near', 'near+shot']);
+    expect(shot.node.position.x).toBeCloseTo(7, 0);
+  });
+
+  it('strike at once what they start inside of, and end the contact when they leave the world', () => {
+    const shot = spawn('shot', { ...SHOT, x: 0, type: RigidBodyType.Dynamic, bullet: true });
+    spawn('npc', { x: 10, radius: 20, type: RigidBodyType.Dynamic });
+    director.advance(1 / 60);
+    expect(ContactLog.heard).toEqual(['shot+npc', 'npc+shot']);
+    expect(shot.node.position.x).toBe(0);
+    shot.node.destroy();
+    director.advance(1 / 60);
+    expect(ContactLog.heard.slice(2)).toEqual(['npc-shot']);
+  });
+
+  it('are not seen by ray casts', () => {
+    spawn('shot', { ...SHOT, x: 0, velocity: { x: 0, y: 0 }, type: RigidBodyType.Dynamic, bullet: true });
+    director.advance(1 / 60);
+    expect(PhysicsSystem.current.rayCast({ x: -50, y: 0 }, { x: 50, y: 0 })).toEqual([]);
   });
 });

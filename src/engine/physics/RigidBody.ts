@@ -31,7 +31,10 @@ const PLANCK_TYPES: Record<RigidBodyType, BodyType> = {
  */
 export class RigidBody extends Component {
   type = RigidBodyType.Dynamic;
-  /** Continuous collision against moving bodies too, for projectiles (against walls every body has it). */
+  /**
+   * A projectile: flown by the physics system along its velocity, it never passes through anything solid, moving or
+   * not, and stops dead at the first solid collider in its way (see `PhysicsSystem`). It pushes nothing.
+   */
   bullet = false;
   /** Top-down characters never turn from a push; when false the node's angle follows the body. */
   fixedRotation = true;
@@ -71,6 +74,7 @@ export class RigidBody extends Component {
   protected override onDisable(): void {
     const { body, system } = this;
     if (!body || !system) return;
+    if (this.bullet) system._land(body);
     for (const collider of this.colliders) collider._detach();
     system.world.destroyBody(body);
     system._untrack(this);
@@ -132,7 +136,8 @@ export class RigidBody extends Component {
       type: PLANCK_TYPES[this.type],
       position: { x: pose.x, y: pose.y },
       angle: pose.angle,
-      bullet: this.bullet,
+      // an inactive body is left out of planck's broad phase and solver: the physics system flies a bullet itself
+      active: !this.bullet,
       fixedRotation: this.fixedRotation,
       linearDamping: this.linearDamping,
       linearVelocity: this.velocity,
@@ -142,6 +147,7 @@ export class RigidBody extends Component {
     this.bodyAngle = pose.angle;
     this.remember();
     if (this.type !== RigidBodyType.Static) system._track(this);
+    if (this.bullet) system._launch(body);
     for (const collider of this.colliders) if (collider.enabledInHierarchy) collider._attach(body);
   }
 
