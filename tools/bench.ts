@@ -4,7 +4,7 @@ import { performance } from 'node:perf_hooks';
 import { benchPhysics } from '../src/engine/physics/PhysicsBench';
 import { createHeadlessGame } from '../src/headless';
 import { benchBrowser } from './benchBrowser';
-import { printMatchFrame } from './benchMatch';
+import { printMatchScenarios } from './benchMatch';
 
 const BOOTS = 20;
 const BATCH_ROUNDS = 200;
@@ -81,9 +81,9 @@ async function main(): Promise<void> {
   console.log(
     `inventory batch: ${batch.ops} operations in ${batch.ms.toFixed(1)} ms (${((batch.ms / batch.ops) * 1000).toFixed(1)} µs each)`,
   );
-  await printMatchFrame();
+  printMatchScenarios();
   const heap = process.memoryUsage().heapUsed / 1024 / 1024;
-  console.log(`heap used after the runs: ${heap.toFixed(1)} MiB`);
+  console.log(`heap used after the boots and the inventory batch: ${heap.toFixed(1)} MiB`);
   await benchBrowser();
 }
 

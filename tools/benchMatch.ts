@@ -1,4 +1,6 @@
+import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { GameState, GameTags } from '../src/core/GameDefine';
 import { PhysicsSystem } from '../src/engine/physics/PhysicsSystem';
 import { Vec3 } from '../src/engine/Vec3';
@@ -29,10 +31,15 @@ const BOSS_RING = 600;
 /** Seconds the hero walks one way before turning back. */
 const WALK_TURN = 2;
 
-export interface MatchFrameCost {
+/** Milliseconds per measured frame. */
+interface FrameTimes {
   meanMs: number;
+  medianMs: number;
   p99Ms: number;
   maxMs: number;
+}
+
+export interface MatchFrameCost extends FrameTimes {
   npcs: number;
   containers: number;
   bodies: number;
@@ -108,10 +115,11 @@ async function glacierMatch(mecha = false) {
   return { game, My, map, hero };
 }
 
-function summary(times: number[]): { meanMs: number; p99Ms: number; maxMs: number } {
+function summary(times: number[]): FrameTimes {
   const sorted = [...times].sort((a, b) => a - b);
   return {
     meanMs: times.reduce((sum, t) => sum + t, 0) / times.length,
+    medianMs: sorted[Math.floor(sorted.length / 2)],
     p99Ms: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))],
     maxMs: sorted[sorted.length - 1],
   };
@@ -153,10 +161,7 @@ export async function benchMatchFrame(): Promise<MatchFrameCost> {
   };
 }
 
-export interface BossChaseCost {
-  meanMs: number;
-  p99Ms: number;
-  maxMs: number;
+export interface BossChaseCost extends FrameTimes {
   bosses: number;
   /** Frames in which at least one boss was chasing, of those measured. */
   chasing: number;
@@ -267,26 +272,58 @@ export async function benchRocketVolley(): Promise<RocketVolleyCost> {
 }
 
 /** Prints the cost of a frame of the glacier firefight, and of its bosses' chase, and their share of a 60 fps frame. */
-export async function printMatchFrame(print: (line: string) => void = console.log): Promise<void> {
-  const cost = await benchMatchFrame();
+/** The frame times as the bench prints them, with their shares of the 16.7 ms frame. */
+function frameTimesText({ meanMs, medianMs, p99Ms, maxMs }: FrameTimes): string {
   const share = (ms: number) => `${((ms / BUDGET_MS) * 100).toFixed(1)}%`;
-  print(
-    `match frame on 冰河暗区 (${cost.npcs} soldiers, ${cost.containers} containers, ${cost.bodies} bodies, ` +
-      `${IN_FLIGHT} projectiles in flight as each frame starts, ${cost.inFlight.toFixed(0)} as it ends): mean ${cost.meanMs.toFixed(3)} ms (${share(cost.meanMs)} of ` +
-      `16.7 ms), 99th percentile ${cost.p99Ms.toFixed(3)} ms (${share(cost.p99Ms)}), worst ${cost.maxMs.toFixed(2)} ms`,
+  return (
+    `mean ${meanMs.toFixed(3)} ms (${share(meanMs)} of 16.7 ms), median ${medianMs.toFixed(3)} ms, ` +
+    `99th percentile ${p99Ms.toFixed(3)} ms (${share(p99Ms)}), worst ${maxMs.toFixed(2)} ms`
   );
-  const chase = await benchBossChase();
-  print(
-    `boss chase on 冰河暗区 (${chase.bosses} bosses around the hero, chasing in ${chase.chasing} of ` +
-      `${MEASURED_FRAMES} frames, ${chase.attacks} rounds and strokes): mean ${chase.meanMs.toFixed(3)} ms ` +
-      `(${share(chase.meanMs)} of 16.7 ms), 99th percentile ${chase.p99Ms.toFixed(3)} ms (${share(chase.p99Ms)}), ` +
-      `worst ${chase.maxMs.toFixed(2)} ms`,
-  );
-  const volley = await benchRocketVolley();
-  print(
-    `mecha firefight on 冰河暗区 (${volley.bodies} bodies, ${volley.inFlight.toFixed(0)} projectiles in flight ` +
+}
+
+/** Each scenario measured and told in one line. */
+const SCENARIOS: Record<string, () => Promise<string>> = {
+  async frame() {
+    const cost = await benchMatchFrame();
+    return (
+      `match frame on 冰河暗区 (${cost.npcs} soldiers, ${cost.containers} containers, ${cost.bodies} bodies, ` +
+      `${IN_FLIGHT} projectiles in flight as each frame starts, ${cost.inFlight.toFixed(0)} as it ends): ` +
+      frameTimesText(cost)
+    );
+  },
+  async chase() {
+    const chase = await benchBossChase();
+    return (
+      `boss chase on 冰河暗区 (${chase.bosses} bosses around the hero, chasing in ${chase.chasing} of ` +
+      `${MEASURED_FRAMES} frames, ${chase.attacks} rounds and strokes): ${frameTimesText(chase)}`
+    );
+  },
+  async volley() {
+    const volley = await benchRocketVolley();
+    return (
+      `mecha firefight on 冰河暗区 (${volley.bodies} bodies, ${volley.inFlight.toFixed(0)} projectiles in flight ` +
       `as each frame ends, of them ${volley.rockets.toFixed(1)} volley rockets, ${volley.blasts.toFixed(1)} blasts ` +
-      `going off, ${volley.volleys} volleys): mean ${volley.meanMs.toFixed(3)} ms (${share(volley.meanMs)} of 16.7 ms), ` +
-      `99th percentile ${volley.p99Ms.toFixed(3)} ms (${share(volley.p99Ms)}), worst ${volley.maxMs.toFixed(2)} ms`,
-  );
+      `going off, ${volley.volleys} volleys): ${frameTimesText(volley)}`
+    );
+  },
+};
+
+/**
+ * Measures every match scenario in a Node process of its own, as a player's page runs one game: the garbage and
+ * the compiled code of the runs before it do not weigh on it.
+ */
+export function printMatchScenarios(): void {
+  const self = fileURLToPath(import.meta.url);
+  for (const name of Object.keys(SCENARIOS)) {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', self, name], { stdio: 'inherit' });
+    if (run.status !== 0) throw new Error(`match scenario ${name} failed`);
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const scenario = SCENARIOS[process.argv[2] ?? ''];
+  if (!scenario) throw new Error(`usage: benchMatch.ts ${Object.keys(SCENARIOS).join('|')}`);
+  const line = await scenario();
+  const heap = process.memoryUsage().heapUsed / 1024 / 1024;
+  console.log(`${line}; heap used ${heap.toFixed(1)} MiB`);
 }

@@ -155,12 +155,22 @@ describe('pass tags', () => {
       group: PhysicsGroup.BULLET,
     });
     shot.collider.passTags = [10, 11];
-    shot.collider.apply();
     spawn('hero', { type: RigidBodyType.Dynamic, x: -100, radius: 20, tag: 10, group: PhysicsGroup.WUMPO });
     spawn('head', { type: RigidBodyType.Dynamic, x: -50, radius: 10, tag: 11, group: PhysicsGroup.WUMPO });
     spawn('npc', { type: RigidBodyType.Dynamic, x: 100, radius: 20, tag: 20 });
     director.advance(0.5);
     expect(ContactLog.heard.sort()).toEqual(['npc+shot', 'shot+npc']);
     expect(shot.node.position.x).toBeLessThan(100);
+  });
+
+  it('take effect at once on a live collider: a touching pair ends, and meets again once no longer passed', () => {
+    const hero = spawn('hero', { type: RigidBodyType.Dynamic, radius: 20, tag: 10, group: PhysicsGroup.WUMPO });
+    spawn('area', { radius: 50, sensor: true });
+    director.advance(1 / 60);
+    hero.collider.passTags = [0];
+    director.advance(1 / 60);
+    hero.collider.passTags = [];
+    director.advance(2 / 60);
+    expect(ContactLog.heard).toEqual(['hero+area', 'area+hero', 'hero-area', 'area-hero', 'hero+area', 'area+hero']);
   });
 });

@@ -60,8 +60,8 @@ function worldDirection(node: Node, v: Vec2Like): Vec2Like {
  * without one it stands still where it entered the world, on the world's static ground (walls, scenery, triggers
  * on the map). It is in the world
  * while it is enabled in the running scene. Sizes and offsets are world units and are not resized by node scale;
- * node rotation and mirroring apply. Shape, sensor, group and pass tags are read when the collider enters the world:
- * after changing them on a live collider call `apply()`.
+ * node rotation and mirroring apply. Shape, sensor and group are read when the collider enters the world: after
+ * changing them on a live collider call `apply()`.
  *
  * Components on the collider's node that define `onBeginContact(self, other)` / `onEndContact(self, other)` hear
  * when another collider starts and stops touching this one, after the physics step (see `PhysicsSystem`).
@@ -78,8 +78,7 @@ export abstract class Collider extends Component {
   /** No friction by default, so characters slide along walls. */
   friction = 0;
   restitution = 0;
-  /** Colliders whose tag is listed here pass through this one: no contact, no reports (a side's own projectiles). */
-  passTags: readonly number[] = [];
+  private passing: readonly number[] = [];
   private holder: RigidBody | null = null;
   /** The world whose ground holds this collider, while it stands on its own. */
   private grounded: PhysicsSystem | null = null;
@@ -94,6 +93,19 @@ export abstract class Collider extends Component {
 
   get inWorld(): boolean {
     return this.fixtures.length > 0;
+  }
+
+  /**
+   * Colliders whose tag is listed here pass through this one: no contact, no reports (a side's own projectiles).
+   * A change takes effect at once: a contact with a collider now passed ends, one no longer passed can begin.
+   */
+  get passTags(): readonly number[] {
+    return this.passing;
+  }
+
+  set passTags(tags: readonly number[]) {
+    this.passing = tags;
+    for (const fixture of this.fixtures) fixture.refilter();
   }
 
   /** Rebuilds the collider in the world after a change of shape, sensor, group or pass tags. */

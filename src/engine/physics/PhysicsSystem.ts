@@ -47,8 +47,10 @@ function partOf(fixture: Fixture): ColliderPart {
  * bullet leaves the world. Sensors do not see bullets, nor do ray casts.
  */
 export class PhysicsSystem implements PhysicsStepper {
-  // a sleeping body would not notice a collider that appears or moves next to it
-  readonly world = new World({ gravity: { x: 0, y: 0 }, allowSleep: false });
+  // A sleeping body would not notice a collider that appears or moves next to it. Bullets are swept by this system;
+  // every other body is slow enough (a step moves it less than its radius) for the discrete solver to keep it out of
+  // walls, so planck's time-of-impact pass would only cost time.
+  readonly world = new World({ gravity: { x: 0, y: 0 }, allowSleep: false, continuousPhysics: false });
   private readonly moving = new Set<RigidBody>();
   /**
    * One static body holds every collider that stands on its own: planck walks all its bodies several times a step,

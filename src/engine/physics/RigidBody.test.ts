@@ -98,6 +98,14 @@ describe('fast projectiles', () => {
     }
   });
 
+  it('leave slower bodies to the discrete solver, which still keeps them out of thin walls', () => {
+    // 60 physics units a second, well beyond the boosted mecha's 22; the thinnest wall of the maps is 28 thick
+    const walker = spawn('walker', { x: -300, radius: 26, velocity: { x: 60, y: 0 }, type: RigidBodyType.Dynamic });
+    spawn('wall', { box: { width: 28, height: 200 } });
+    director.advance(0.5);
+    expect(walker.node.position.x).toBeLessThan(-26);
+  });
+
   it('stop at the nearest solid body of several in one step, passing sensors and what their group does not meet', () => {
     const shot = spawn('shot', { ...SHOT, x: -30, type: RigidBodyType.Dynamic, bullet: true });
     spawn('area', { x: 0, radius: 20, sensor: true });

@@ -50,11 +50,8 @@ export class Bullet extends Component implements PoolItem, ContactListener {
     this.inited = true;
     if (this.trail) this.trail.isActive = true;
     if (this.body) this.body.angle = Tool.MathUtil.vectorCovertAngle(param.dir);
-    if (this.collider) {
-      // a side's projectiles pass through its own bodies and heads
-      this.collider.passTags = [param.belong, param.belong + 1];
-      this.collider.apply();
-    }
+    // a side's projectiles pass through its own bodies and heads
+    if (this.collider) this.collider.passTags = [param.belong, param.belong + 1];
     if (this.rigibody) this.rigibody.linearVelocity = { x: param.dir.x * param.speed, y: param.dir.y * param.speed };
     My.Play.Instance.poolItem_Push(this);
   }
