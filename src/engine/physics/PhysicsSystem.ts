@@ -1,4 +1,4 @@
-import { type Body, type Contact, type Fixture, World } from 'planck';
+import { type Body, type Contact, type Fixture, Settings, World } from 'planck';
 import { type Director, director, type PhysicsStepper } from '../Director';
 import { firstStrike, type Strike } from './BulletFlight';
 import type { Collider, ColliderPart } from './Collider';
@@ -21,6 +21,11 @@ export interface RayHit {
   fraction: number;
   distance: number;
 }
+
+// A moving fixture goes back into the broad phase each time it leaves its box, which is fattened by this margin
+// (physics units): half a unit lets a walker take several steps between re-entries; planck's 0.1 is tuned for
+// smaller worlds, and larger margins only bring more pairs to test.
+Settings.aabbExtension = 0.5;
 
 interface ContactReport {
   begin: boolean;
