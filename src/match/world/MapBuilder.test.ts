@@ -45,6 +45,25 @@ describe('building a map from its layout', () => {
     expect(sprite?.color).toBe('#ffffff');
   });
 
+  it('carries the ruins that close the test map in on past its border, under everything, with no collider', async () => {
+    const map = await testmap();
+    const bands = map.layers.ground.children.filter((node) => node.name === 'Beyond');
+    expect(bands).toHaveLength(4);
+    expect(map.layers.ground.children.slice(0, 4)).toEqual(bands);
+    expect(bands.every((node) => !colliderOf(node))).toBe(true);
+    // together they reach 5000 and more past the border on every side, however far the map view is dragged
+    if (!map.border) throw new Error('the test map has no border');
+    const { hor, ver } = map.border;
+    const reach = (pick: (node: Node, sprite: Sprite) => number) =>
+      bands.map((node) => pick(node, node.getComponent(Sprite) as Sprite));
+    expect(Math.min(...reach((n, s) => n.position.x - s.width / 2))).toBeLessThanOrEqual(hor.x - 5000);
+    expect(Math.max(...reach((n, s) => n.position.x + s.width / 2))).toBeGreaterThanOrEqual(hor.y + 5000);
+    expect(Math.min(...reach((n, s) => n.position.y - s.height / 2))).toBeLessThanOrEqual(ver.x - 5000);
+    expect(Math.max(...reach((n, s) => n.position.y + s.height / 2))).toBeGreaterThanOrEqual(ver.y + 5000);
+    const sprite = bands[0].getComponent(Sprite);
+    await vi.waitFor(() => expect(sprite?.picture?.path).toBe('map/frontline/colliders/ruins/spriteFrame'));
+  });
+
   it('places the extraction points, the key door with its key and the room it closes', async () => {
     const map = await testmap();
     const kinds = map.withItems.map((item) => item.constructor.name).sort();

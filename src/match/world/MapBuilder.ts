@@ -28,6 +28,12 @@ export interface MapLayers {
   roofs: Node;
 }
 
+/**
+ * How far past the border the land that closes the map in is carried on: the zoomed-out map view, centred as far
+ * out as the border, sees 5000 across on either side of it.
+ */
+const BEYOND = 5600;
+
 /** How far around a key door the hero can stand and still open it. */
 const DOOR_REACH = 60;
 
@@ -108,6 +114,7 @@ export class MapBuilder {
 
   private buildAll(): void {
     const { layout, layers } = this;
+    this.beyond();
     for (const area of layout.ground) this.paint(placed(layers.ground, area), area, 'ground', PlainColours.ground);
     for (const object of layout.scenery) this.scenery(object);
     for (const object of layout.colliders) this.obstacle(object);
@@ -115,6 +122,34 @@ export class MapBuilder {
     for (const room of layout.rooms) this.room(room);
     for (const door of layout.keyDoors) this.keyDoor(door);
     this.pictures.load();
+  }
+
+  /**
+   * Four bands under the map's edge that carry it on outwards, so that no view of the map ends in the void: a mass
+   * that closes the map in (ruins, forest, cliffs, rock) continues; past a fence lies the map's first ground.
+   */
+  private beyond(): void {
+    const { layout, layers } = this;
+    const edge = layout.colliders.find((collider) => collider.properties.edge === true);
+    const mass = edge && edge.kind !== 'fence';
+    const land = mass
+      ? { layer: 'colliders' as const, kind: edge.kind }
+      : { layer: 'ground' as const, kind: layout.ground[0]?.kind };
+    if (!land.kind) return;
+    const { hor, ver } = layout.border;
+    const [left, right, bottom, top] = [hor.x - BEYOND, hor.y + BEYOND, ver.x - BEYOND, ver.y + BEYOND];
+    const bands: [number, number, number, number][] = [
+      [left, right, ver.y, top],
+      [left, right, bottom, ver.x],
+      [left, hor.x, ver.x, ver.y],
+      [hor.y, right, ver.x, ver.y],
+    ];
+    for (const [x0, x1, y0, y1] of bands) {
+      const node = new Node('Beyond');
+      node.setPosition((x0 + x1) / 2, (y0 + y1) / 2);
+      layers.ground.addChild(node);
+      this.pictures.paint(sized(node, { width: x1 - x0, height: y1 - y0 }), land.layer, land.kind, PlainColours.wall);
+    }
   }
 
   private paint(node: Node, object: MapObject, layer: MapPictureLayer, plain: string): Sprite {
