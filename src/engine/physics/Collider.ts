@@ -58,10 +58,9 @@ function worldDirection(node: Node, v: Vec2Like): Vec2Like {
 /**
  * A shape in the physics world. It belongs to the nearest `RigidBody` on its node or an ancestor and moves with it;
  * without one it stands still where it entered the world, on the world's static ground (walls, scenery, triggers
- * on the map). It is in the world
- * while it is enabled in the running scene. Sizes and offsets are world units and are not resized by node scale;
- * node rotation and mirroring apply. Shape, sensor and group are read when the collider enters the world: after
- * changing them on a live collider call `apply()`.
+ * on the map). It is in the world while it is enabled in the running scene. Sizes and offsets are world units and
+ * are not resized by node scale; node rotation and mirroring apply. Shape, sensor and group are read when the
+ * collider enters the world: after changing them on a live collider call `apply()`.
  *
  * Components on the collider's node that define `onBeginContact(self, other)` / `onEndContact(self, other)` hear
  * when another collider starts and stops touching this one, after the physics step (see `PhysicsSystem`).
@@ -108,7 +107,7 @@ export abstract class Collider extends Component {
     for (const fixture of this.fixtures) fixture.refilter();
   }
 
-  /** Rebuilds the collider in the world after a change of shape, sensor, group or pass tags. */
+  /** Rebuilds the collider in the world after a change of shape, sensor or group. */
   apply(): void {
     if (!this._enabledInScene) return;
     this.leaveWorld();
