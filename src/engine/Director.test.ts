@@ -120,6 +120,38 @@ describe('timers', () => {
     director.advance(2);
     expect(calls.filter((c) => c === 'tick')).toHaveLength(1);
   });
+
+  it('keeps each target to its own timers: one callback shared, a self-rescheduling once, a cancel from a callback', () => {
+    const clock = director.game.scheduler;
+    const [a, b, c] = [{}, {}, {}];
+    const calls: string[] = [];
+    const shared = function (this: object) {
+      calls.push(this === a ? 'a' : 'b');
+    };
+    clock.schedule(a, shared, 1);
+    clock.schedule(b, shared, 1);
+    const again = () => {
+      calls.push('again');
+      clock.scheduleOnce(c, again, 1);
+    };
+    clock.scheduleOnce(c, again, 1);
+    director.advance(1);
+    expect(calls).toEqual(['a', 'b', 'again']);
+    // a timer due with others stops one scheduled after it, which then does not fire
+    clock.schedule(a, () => clock.unschedule(b, shared), 1);
+    clock.unschedule(b, shared);
+    clock.schedule(b, shared, 1);
+    director.advance(1);
+    expect(calls.slice(3)).toEqual(['a', 'again']);
+    clock.unscheduleAll(a);
+    director.advance(1);
+    expect(calls.slice(5)).toEqual(['again']);
+    expect([clock.isScheduled(a, shared), clock.isScheduled(b, shared), clock.isScheduled(c, again)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
 });
 
 describe('pause and the two clocks', () => {

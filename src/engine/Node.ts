@@ -143,23 +143,34 @@ export class Node {
 
   /** Maps a point given in this node's space to world space. */
   toWorld(local: Vec3): Vec3 {
-    const rad = (this.angle * Math.PI) / 180;
-    const sx = local.x * this.scaleX;
-    const sy = local.y * this.scaleY;
-    const x = sx * Math.cos(rad) - sy * Math.sin(rad) + this.position.x;
-    const y = sx * Math.sin(rad) + sy * Math.cos(rad) + this.position.y;
-    const inParent = new Vec3(x, y, local.z + this.position.z);
+    let x = local.x * this.scaleX;
+    let y = local.y * this.scaleY;
+    // most nodes are not turned, and trigonometry is the dearest part of the walk up the tree
+    if (this.angle !== 0) {
+      const rad = (this.angle * Math.PI) / 180;
+      const cos = Math.cos(rad);
+      const sin = Math.sin(rad);
+      const turned = x * cos - y * sin;
+      y = x * sin + y * cos;
+      x = turned;
+    }
+    const inParent = new Vec3(x + this.position.x, y + this.position.y, local.z + this.position.z);
     return this.parent ? this.parent.toWorld(inParent) : inParent;
   }
 
   /** Maps a world point into this node's space. */
   toLocal(world: Vec3): Vec3 {
     const inParent = this.parent ? this.parent.toLocal(world) : world;
-    const rad = (-this.angle * Math.PI) / 180;
-    const dx = inParent.x - this.position.x;
-    const dy = inParent.y - this.position.y;
-    const rx = dx * Math.cos(rad) - dy * Math.sin(rad);
-    const ry = dx * Math.sin(rad) + dy * Math.cos(rad);
+    let rx = inParent.x - this.position.x;
+    let ry = inParent.y - this.position.y;
+    if (this.angle !== 0) {
+      const rad = (-this.angle * Math.PI) / 180;
+      const cos = Math.cos(rad);
+      const sin = Math.sin(rad);
+      const turned = rx * cos - ry * sin;
+      ry = rx * sin + ry * cos;
+      rx = turned;
+    }
     return new Vec3(
       this.scaleX === 0 ? 0 : rx / this.scaleX,
       this.scaleY === 0 ? 0 : ry / this.scaleY,
