@@ -79,8 +79,8 @@ export abstract class Collider extends Component {
   restitution = 0;
   private passing: readonly number[] = [];
   private holder: RigidBody | null = null;
-  /** The world whose ground holds this collider, while it stands on its own. */
-  private grounded: PhysicsSystem | null = null;
+  /** The world and the square of its ground that hold this collider, while it stands on its own. */
+  private grounded: { system: PhysicsSystem; key: string } | null = null;
   private fixtures: Fixture[] = [];
   /** @internal how many fixture pairs of each other collider have been reported touching this one */
   readonly _touching = new Map<Collider, number>();
@@ -151,8 +151,9 @@ export abstract class Collider extends Component {
     // a bad outline throws before anything enters the world
     const outlines = this.convexOutlines();
     const system = PhysicsSystem.install(director);
-    this.grounded = system;
-    this.createFixtures(system._holdGround(), outlines);
+    const { key, body } = system._holdGround(this.node.worldPosition);
+    this.grounded = { system, key };
+    this.createFixtures(body, outlines);
   }
 
   private leaveWorld(): void {
@@ -163,7 +164,7 @@ export abstract class Collider extends Component {
     }
     if (!this.grounded) return;
     this._detach();
-    this.grounded._releaseGround();
+    this.grounded.system._releaseGround(this.grounded.key);
     this.grounded = null;
   }
 

@@ -27,6 +27,9 @@ export interface RayHit {
 // smaller worlds, and larger margins only bring more pairs to test.
 Settings.aabbExtension = 0.5;
 
+/** Side of the squares of ground whose colliders share a static body, world units. */
+const GROUND_SQUARE = 8192;
+
 interface ContactReport {
   begin: boolean;
   a: ColliderPart;
@@ -58,11 +61,12 @@ export class PhysicsSystem implements PhysicsStepper {
   readonly world = new World({ gravity: { x: 0, y: 0 }, allowSleep: false, continuousPhysics: false });
   private readonly moving = new Set<RigidBody>();
   /**
-   * One static body holds every collider that stands on its own: planck walks all its bodies several times a step,
-   * and a map has thousands of such colliders. It is there while it holds one.
+   * Static bodies at the origin, one for each square of ground that colliders standing on their own stand in:
+   * planck walks all its bodies several times a step, and a map has thousands of such colliders, while a body's
+   * own list of fixtures is walked each time one leaves it (distance culling switches walls off and on). A body is
+   * there while it holds a collider.
    */
-  private ground: Body | null = null;
-  private groundHolds = 0;
+  private readonly ground = new Map<string, { body: Body; holds: number }>();
   /** Bullet bodies in flight or stopped, with the strikes they are touching. */
   private readonly bullets = new Map<Body, Strike[]>();
   private readonly reports: ContactReport[] = [];
@@ -133,18 +137,27 @@ export class PhysicsSystem implements PhysicsStepper {
     this.moving.delete(body);
   }
 
-  /** @internal the static body at the origin that a collider standing on its own puts its fixtures on */
-  _holdGround(): Body {
-    this.groundHolds++;
-    this.ground ??= this.world.createBody({ type: 'static' });
-    return this.ground;
+  /**
+   * @internal the static body at the origin that a collider standing on its own at `at` (world units) puts its
+   * fixtures on; the answer is the key to give back
+   */
+  _holdGround(at: Vec2Like): { key: string; body: Body } {
+    const key = `${Math.floor(at.x / GROUND_SQUARE)},${Math.floor(at.y / GROUND_SQUARE)}`;
+    let square = this.ground.get(key);
+    if (!square) {
+      square = { body: this.world.createBody({ type: 'static' }), holds: 0 };
+      this.ground.set(key, square);
+    }
+    square.holds++;
+    return { key, body: square.body };
   }
 
-  /** @internal a collider took its fixtures off the ground */
-  _releaseGround(): void {
-    if (--this.groundHolds > 0 || !this.ground) return;
-    this.world.destroyBody(this.ground);
-    this.ground = null;
+  /** @internal a collider took its fixtures off the ground it held */
+  _releaseGround(key: string): void {
+    const square = this.ground.get(key);
+    if (!square || --square.holds > 0) return;
+    this.world.destroyBody(square.body);
+    this.ground.delete(key);
   }
 
   /** @internal a bullet body (kept out of planck's solving) starts flying */
