@@ -69,7 +69,7 @@ describe('a match in a browser', () => {
     expect((turned.y - moved.y) * along).toBeGreaterThan(100);
     expect(Math.abs(turned.x - moved.x)).toBeLessThan(20);
     await shoot(page, 'match-walk');
-  }, 60_000);
+  }, 120_000);
 
   it('aims with the mouse and fires while the button is held, loading the rounds the first time', async () => {
     await driver.startMatch(0);

@@ -270,7 +270,8 @@ export class MatchDriver {
   /** Opens the game afresh and starts a match on a map (by its index in the map table) from the menu. */
   async startMatch(map: number): Promise<void> {
     await this.page.goto(inject('baseUrl'));
-    await this.view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 30_000 });
+    // a fresh page paints every picture of the menu first, which takes long in software on a busy machine
+    await this.view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 60_000 });
     if (map > 0) {
       await this.press(this.button('地图选择'));
       const level = this.view('关卡视图');

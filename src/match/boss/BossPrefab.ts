@@ -6,12 +6,8 @@ import { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Pool';
 import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
 import { Sprite } from '../../engine/Sprite';
-import { ClipAnimation } from '../effects/ClipAnimation';
-import { BODY_CLIPS } from '../prefabs/HeroPrefab';
+import { enemyFrame } from '../prefabs/EnemyFrame';
 import { PrefabParts } from '../prefabs/PrefabParts';
-import { HealthItem } from '../projectile/HealthItem';
-import { DynamicRenderer } from '../world/DynamicRenderer';
-import { MapSorting } from '../world/MapSorting';
 import { Boss } from './Boss';
 import { Boss_Info } from './Boss_Info';
 import { Boss_Weapon } from './Boss_Weapon';
@@ -55,18 +51,8 @@ export const bossPrefab: Prefab = {
   name: 'Boss',
   create: () => {
     const root = new Node('Boss');
-    const rigidbody = PrefabParts.body(root);
-    const feet = PrefabParts.circle(root, 26 * BOSS_SCALE, PhysicsGroup.Default, false, GameTags.BOSS);
-    feet.offset = { x: 0, y: -24 * BOSS_SCALE };
-    const warnCollider = PrefabParts.circle(root, 1, PhysicsGroup.TRIGGER, true);
-    warnCollider.density = 0;
-    const health = root.addComponent(HealthItem);
-    const renderer = root.addComponent(DynamicRenderer);
-    root.addComponent(MapSorting);
-
-    const shape = PrefabParts.child(root, 'Shape');
-    const animation = shape.addComponent(ClipAnimation).addClips(...BODY_CLIPS);
-    const body = PrefabParts.child(shape, 'Body');
+    const frame = enemyFrame(root, GameTags.BOSS, BOSS_SCALE);
+    const { body } = frame;
     const skin = body.addComponent(Sprite);
     const weaponNode = PrefabParts.child(body, 'Weapon', HAND_OFFSET.x * BOSS_SCALE, HAND_OFFSET.y * BOSS_SCALE);
     weaponNode.setScale(BOSS_SCALE, BOSS_SCALE);
@@ -81,19 +67,7 @@ export const bossPrefab: Prefab = {
     const nameLabel = namePlate(root);
     const info = infoBar(root);
 
-    Object.assign(root.addComponent(Boss), {
-      nameLabel,
-      health,
-      body,
-      skin,
-      info,
-      weapon,
-      rigidbody,
-      warnCollider,
-      renderer,
-      colliders: [chestCollider],
-      animation,
-    });
+    Object.assign(root.addComponent(Boss), { ...frame, nameLabel, skin, info, weapon, colliders: [chestCollider] });
     return root;
   },
 };

@@ -4,13 +4,9 @@ import { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Pool';
 import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
-import { ClipAnimation } from '../effects/ClipAnimation';
 import { Npc } from '../npc/Npc';
 import { Npc_Weapon } from '../npc/Npc_Weapon';
-import { HealthItem } from '../projectile/HealthItem';
-import { DynamicRenderer } from '../world/DynamicRenderer';
-import { MapSorting } from '../world/MapSorting';
-import { BODY_CLIPS } from './HeroPrefab';
+import { enemyFrame } from './EnemyFrame';
 import { PrefabParts } from './PrefabParts';
 
 /** Where its shots leave, ahead of the hand along the gun. */
@@ -28,18 +24,8 @@ export const npcPrefab: Prefab = {
   name: 'Npc',
   create: () => {
     const root = new Node('Npc');
-    const rigidbody = PrefabParts.body(root);
-    const feet = PrefabParts.circle(root, 26, PhysicsGroup.Default, false, GameTags.NPC);
-    feet.offset = { x: 0, y: -24 };
-    const warnCollider = PrefabParts.circle(root, 1, PhysicsGroup.TRIGGER, true);
-    warnCollider.density = 0;
-    const health = root.addComponent(HealthItem);
-    const renderer = root.addComponent(DynamicRenderer);
-    root.addComponent(MapSorting);
-
-    const shape = PrefabParts.child(root, 'Shape');
-    const animation = shape.addComponent(ClipAnimation).addClips(...BODY_CLIPS);
-    const body = PrefabParts.child(shape, 'Body');
+    const frame = enemyFrame(root, GameTags.NPC);
+    const { body } = frame;
     const figure = body.addComponent(DogFigure);
     figure.build();
     const weaponNode = figure.layerNode('weapon');
@@ -53,16 +39,11 @@ export const npcPrefab: Prefab = {
     const nameLabel = Object.assign(PrefabParts.child(root, 'Name', 0, NAME_Y).addComponent(Label), NAME_STYLE);
 
     Object.assign(root.addComponent(Npc), {
+      ...frame,
       nameLabel,
-      health,
-      rigidbody,
-      animation,
-      body,
       figure,
       weapon,
       weaponNode,
-      warnCollider,
-      renderer,
       colliders: [headCollider],
     });
     return root;
