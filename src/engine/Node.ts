@@ -109,7 +109,9 @@ export class Node {
   }
 
   getComponent<T extends Component>(type: ComponentClass<T>): T | null {
-    return (this.components.find((c) => c instanceof type) as T | undefined) ?? null;
+    // a plain loop: this runs many times a frame, and a search with a callback builds a closure each time
+    for (const component of this.components) if (component instanceof type) return component;
+    return null;
   }
 
   getComponentInChildren<T extends Component>(type: ComponentClass<T>): T | null {
@@ -137,14 +139,26 @@ export class Node {
   }
 
   set worldPosition(world: Vec3) {
-    const local = this.parent ? this.parent.toLocal(world) : world;
-    this.position.set(local.x, local.y, local.z);
+    this.position.set(world.x, world.y, world.z);
+    this.parent?.toLocalInPlace(this.position);
   }
 
   /** Maps a point given in this node's space to world space. */
   toWorld(local: Vec3): Vec3 {
-    let x = local.x * this.scaleX;
-    let y = local.y * this.scaleY;
+    const out = new Vec3(local.x, local.y, local.z);
+    for (let node: Node | null = this; node; node = node.parent) node.toParentInPlace(out);
+    return out;
+  }
+
+  /** Maps a world point into this node's space. */
+  toLocal(world: Vec3): Vec3 {
+    return this.toLocalInPlace(new Vec3(world.x, world.y, world.z));
+  }
+
+  /** Moves `point` from this node's space into its parent's. */
+  private toParentInPlace(point: Vec3): void {
+    let x = point.x * this.scaleX;
+    let y = point.y * this.scaleY;
     // most nodes are not turned, and trigonometry is the dearest part of the walk up the tree
     if (this.angle !== 0) {
       const rad = (this.angle * Math.PI) / 180;
@@ -154,15 +168,14 @@ export class Node {
       y = x * sin + y * cos;
       x = turned;
     }
-    const inParent = new Vec3(x + this.position.x, y + this.position.y, local.z + this.position.z);
-    return this.parent ? this.parent.toWorld(inParent) : inParent;
+    point.set(x + this.position.x, y + this.position.y, point.z + this.position.z);
   }
 
-  /** Maps a world point into this node's space. */
-  toLocal(world: Vec3): Vec3 {
-    const inParent = this.parent ? this.parent.toLocal(world) : world;
-    let rx = inParent.x - this.position.x;
-    let ry = inParent.y - this.position.y;
+  /** Moves `point` from world space into this node's, root first. */
+  private toLocalInPlace(point: Vec3): Vec3 {
+    this.parent?.toLocalInPlace(point);
+    let rx = point.x - this.position.x;
+    let ry = point.y - this.position.y;
     if (this.angle !== 0) {
       const rad = (-this.angle * Math.PI) / 180;
       const cos = Math.cos(rad);
@@ -171,10 +184,10 @@ export class Node {
       ry = rx * sin + ry * cos;
       rx = turned;
     }
-    return new Vec3(
+    return point.set(
       this.scaleX === 0 ? 0 : rx / this.scaleX,
       this.scaleY === 0 ? 0 : ry / this.scaleY,
-      inParent.z - this.position.z,
+      point.z - this.position.z,
     );
   }
 

@@ -93,8 +93,15 @@ export class Scheduler {
         timer.left += timer.interval;
       }
     }
-    if (this.swept) return;
-    this.timers = this.timers.filter((timer) => !timer.cancelled);
+    if (!this.swept) this.sweep();
+  }
+
+  /** Drops cancelled timers in place: the list is long and this runs most frames. */
+  private sweep(): void {
+    const timers = this.timers;
+    let kept = 0;
+    for (const timer of timers) if (!timer.cancelled) timers[kept++] = timer;
+    timers.length = kept;
     this.swept = true;
   }
 

@@ -30,7 +30,7 @@ export class Vec3 {
   }
 
   length(): number {
-    return Math.hypot(this.x, this.y, this.z);
+    return Math.sqrt(this.x * this.x + this.y * this.y + this.z * this.z);
   }
 
   normalize(): Vec3 {
@@ -43,6 +43,9 @@ export class Vec3 {
   }
 
   static distance(a: Vec3, b: Vec3): number {
-    return Math.hypot(a.x - b.x, a.y - b.y, a.z - b.z);
+    const dx = a.x - b.x;
+    const dy = a.y - b.y;
+    const dz = a.z - b.z;
+    return Math.sqrt(dx * dx + dy * dy + dz * dz);
   }
 }

@@ -43,36 +43,52 @@ function touchFraction(own: Shape, ownChild: number, ownXf: Transform, other: Fi
   return nearest;
 }
 
+/** The sweep under way, kept here so that the broad phase's callback is one function and a sweep allocates nothing. */
+const sweep = {
+  body: null as Body | null,
+  way: { x: 0, y: 0 } as Vec2Value,
+  passed: [] as readonly Strike[],
+  own: null as Fixture | null,
+  child: 0,
+  best: null as Strike | null,
+};
+
+function consider(other: Fixture): boolean {
+  const { body, own, passed } = sweep;
+  if (!body || !own || other.getBody() === body || other.isSensor() || !own.shouldCollide(other)) return true;
+  for (const touch of passed) if (touch.other === other) return true;
+  const fraction = touchFraction(own.getShape(), sweep.child, body.getTransform(), other, sweep.way);
+  if (fraction !== null && (sweep.best === null || fraction < sweep.best.fraction))
+    sweep.best = { own, other, fraction };
+  return true;
+}
+
 /**
  * The first solid fixture in the way of a bullet body that moves by `way` (physics units) this step: every shape
  * of the body is swept along the way against the fixtures the broad phase finds there. Sensors, fixtures its
- * filter does not meet, its own and those `skip` names are passed through.
+ * filter does not meet, its own and those it has already struck (`passed`) are passed through.
  */
-export function firstStrike(
-  world: World,
-  body: Body,
-  way: Vec2Value,
-  skip: (other: Fixture) => boolean,
-): Strike | null {
+export function firstStrike(world: World, body: Body, way: Vec2Value, passed: readonly Strike[]): Strike | null {
   const xf = body.getTransform();
-  let best: Strike | null = null;
+  sweep.body = body;
+  sweep.way = way;
+  sweep.passed = passed;
+  sweep.best = null;
   for (let own = body.getFixtureList(); own; own = own.getNext()) {
     const shape = own.getShape();
+    sweep.own = own;
     for (let child = 0; child < shape.getChildCount(); child++) {
       shape.computeAABB(startBox, xf, child);
       wayBox.lowerBound.setNum(startBox.lowerBound.x + way.x, startBox.lowerBound.y + way.y);
       wayBox.upperBound.setNum(startBox.upperBound.x + way.x, startBox.upperBound.y + way.y);
       wayBox.combine(startBox, wayBox);
-      const ownFixture = own;
-      world.queryAABB(wayBox, (other) => {
-        if (other.getBody() === body || other.isSensor() || !ownFixture.shouldCollide(other) || skip(other))
-          return true;
-        const fraction = touchFraction(shape, child, xf, other, way);
-        if (fraction !== null && (best === null || fraction < best.fraction))
-          best = { own: ownFixture, other, fraction };
-        return true;
-      });
+      sweep.child = child;
+      world.queryAABB(wayBox, consider);
     }
   }
+  const { best } = sweep;
+  sweep.body = null;
+  sweep.own = null;
+  sweep.best = null;
   return best;
 }

@@ -70,6 +70,8 @@ export class PhysicsSystem implements PhysicsStepper {
   /** Bullet bodies in flight or stopped, with the strikes they are touching. */
   private readonly bullets = new Map<Body, Strike[]>();
   private readonly reports: ContactReport[] = [];
+  /** A bullet's way this step, in physics units. */
+  private readonly way = { x: 0, y: 0 };
 
   /** The physics world of a director, installed on first use. */
   static install(target: Director = director): PhysicsSystem {
@@ -95,7 +97,10 @@ export class PhysicsSystem implements PhysicsStepper {
   step(dt: number): void {
     for (const body of this.moving) body._pushPose();
     this.world.step(dt);
-    for (const [bullet, touching] of this.bullets) this.fly(bullet, touching, dt);
+    // forEach: walking the entries would build a pair for every bullet
+    this.bullets.forEach((touching, bullet) => {
+      this.fly(bullet, touching, dt);
+    });
     for (const body of this.moving) body._pullPose();
     this.deliver();
   }
@@ -176,8 +181,10 @@ export class PhysicsSystem implements PhysicsStepper {
   private fly(bullet: Body, touching: Strike[], dt: number): void {
     const v = bullet.getLinearVelocity();
     if (v.x === 0 && v.y === 0) return;
-    const way = { x: v.x * dt, y: v.y * dt };
-    const strike = firstStrike(this.world, bullet, way, (other) => touching.some((touch) => touch.other === other));
+    const way = this.way;
+    way.x = v.x * dt;
+    way.y = v.y * dt;
+    const strike = firstStrike(this.world, bullet, way, touching);
     const flown = strike?.fraction ?? 1;
     const at = bullet.getPosition();
     bullet.setTransform({ x: at.x + way.x * flown, y: at.y + way.y * flown }, bullet.getAngle());

@@ -22,6 +22,9 @@ const PLANCK_TYPES: Record<RigidBodyType, BodyType> = {
   [RigidBodyType.Dynamic]: 'dynamic',
 };
 
+/** The world point a body hands its node after a step; the node copies it. */
+const pulled = new Vec3();
+
 /**
  * A body in the physics world, moved by setting its linear velocity. It is in the world while it is enabled in the
  * running scene, together with the colliders on its node and on the nodes below. The body starts where its node
@@ -118,7 +121,7 @@ export class RigidBody extends Component {
     if (!body) return;
     const p = body.getPosition();
     const z = node.position.z;
-    node.worldPosition = new Vec3(p.x * PTM_RATIO, p.y * PTM_RATIO);
+    node.worldPosition = pulled.set(p.x * PTM_RATIO, p.y * PTM_RATIO);
     node.position.z = z;
     if (!this.fixedRotation) {
       const angle = body.getAngle();
