@@ -61,8 +61,11 @@ export class GamePlay extends Component {
   /** The container the hero stands at. */
   boxItem: BoxItem | null = null;
   packType = PackShowType.背包;
-  /** Every pooled world object of this match not yet taken back. */
-  poolItems: PoolItem[] = [];
+  /**
+   * Every pooled world object of this match not yet taken back, in the order they came. A set: shots come and go
+   * by the dozen each second among hundreds of soldiers and containers.
+   */
+  private readonly spawned = new Set<PoolItem>();
 
   static get packShowType(): PackShowType {
     return GamePlay.Instance.packType;
@@ -106,7 +109,7 @@ export class GamePlay extends Component {
 
   load(): void {
     GamePlay.data.reset();
-    this.poolItems = [];
+    this.spawned.clear();
     this.nearbyItems = [];
     this.boxItem = null;
     My.Map.Instance.loadMap();
@@ -136,7 +139,7 @@ export class GamePlay extends Component {
     this.unschedule(this.matchTimer);
     this.unschedule(this.sortGround);
     const spawned = this.poolItems;
-    this.poolItems = [];
+    this.spawned.clear();
     for (const item of spawned) item.recycle();
     this.nearbyItems = [];
     this.boxItem = null;
@@ -243,12 +246,16 @@ export class GamePlay extends Component {
     My.Msg.Instance.showMessage('拾取成功!');
   }
 
+  get poolItems(): PoolItem[] {
+    return [...this.spawned];
+  }
+
   poolItem_Push(item: PoolItem): void {
-    if (!this.poolItems.includes(item)) this.poolItems.push(item);
+    this.spawned.add(item);
   }
 
   poolItem_Remove(item: PoolItem): void {
-    Tool.ArrayUtil.RemoveItem(this.poolItems, item);
+    this.spawned.delete(item);
   }
 
   private onPlayStart(): void {

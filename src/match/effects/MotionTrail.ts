@@ -10,6 +10,8 @@ export class MotionTrail extends Component {
   /** World units. */
   length = 90;
   private from: Vec3 | null = null;
+  /** Whether the streak has reached its length: it stays so, and nothing is left to measure. */
+  private grown = false;
 
   get isActive(): boolean {
     return this.from !== null;
@@ -17,11 +19,15 @@ export class MotionTrail extends Component {
 
   set isActive(on: boolean) {
     this.from = on ? this.node.worldPosition : null;
+    this.grown = false;
     this.stretch(0);
   }
 
   override lateUpdate(): void {
-    if (this.from) this.stretch(Math.min(this.length, Vec3.distance(this.from, this.node.worldPosition)));
+    if (!this.from || this.grown) return;
+    const width = Math.min(this.length, Vec3.distance(this.from, this.node.worldPosition));
+    this.grown = width === this.length;
+    this.stretch(width);
   }
 
   private stretch(width: number): void {
