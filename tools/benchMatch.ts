@@ -271,7 +271,6 @@ export async function benchRocketVolley(): Promise<RocketVolleyCost> {
   };
 }
 
-/** Prints the cost of a frame of the glacier firefight, and of its bosses' chase, and their share of a 60 fps frame. */
 /** The frame times as the bench prints them, with their shares of the 16.7 ms frame. */
 function frameTimesText({ meanMs, medianMs, p99Ms, maxMs }: FrameTimes): string {
   const share = (ms: number) => `${((ms / BUDGET_MS) * 100).toFixed(1)}%`;
@@ -281,49 +280,68 @@ function frameTimesText({ meanMs, medianMs, p99Ms, maxMs }: FrameTimes): string 
   );
 }
 
+/** A scenario's run: its line, and the mean it is ranked by among the runs. */
+interface ScenarioRun {
+  line: string;
+  meanMs: number;
+}
+
 /** Each scenario measured and told in one line. */
-const SCENARIOS: Record<string, () => Promise<string>> = {
+const SCENARIOS: Record<string, () => Promise<ScenarioRun>> = {
   async frame() {
     const cost = await benchMatchFrame();
-    return (
+    const line =
       `match frame on 冰河暗区 (${cost.npcs} soldiers, ${cost.containers} containers, ${cost.bodies} bodies, ` +
       `${IN_FLIGHT} projectiles in flight as each frame starts, ${cost.inFlight.toFixed(0)} as it ends): ` +
-      frameTimesText(cost)
-    );
+      frameTimesText(cost);
+    return { line, meanMs: cost.meanMs };
   },
   async chase() {
     const chase = await benchBossChase();
-    return (
+    const line =
       `boss chase on 冰河暗区 (${chase.bosses} bosses around the hero, chasing in ${chase.chasing} of ` +
-      `${MEASURED_FRAMES} frames, ${chase.attacks} rounds and strokes): ${frameTimesText(chase)}`
-    );
+      `${MEASURED_FRAMES} frames, ${chase.attacks} rounds and strokes): ${frameTimesText(chase)}`;
+    return { line, meanMs: chase.meanMs };
   },
   async volley() {
     const volley = await benchRocketVolley();
-    return (
+    const line =
       `mecha firefight on 冰河暗区 (${volley.bodies} bodies, ${volley.inFlight.toFixed(0)} projectiles in flight ` +
       `as each frame ends, of them ${volley.rockets.toFixed(1)} volley rockets, ${volley.blasts.toFixed(1)} blasts ` +
-      `going off, ${volley.volleys} volleys): ${frameTimesText(volley)}`
-    );
+      `going off, ${volley.volleys} volleys): ${frameTimesText(volley)}`;
+    return { line, meanMs: volley.meanMs };
   },
 };
 
 /**
- * Measures every match scenario in a Node process of its own, as a player's page runs one game: the garbage and
- * the compiled code of the runs before it do not weigh on it.
+ * Runs of each scenario. This machine's speed drifts by half and more from one minute to the next; the run with the
+ * middle mean of three tells more than any single one.
+ */
+const RUNS = 3;
+
+/**
+ * Measures every match scenario in Node processes of their own, as a player's page runs one game: the garbage and
+ * the compiled code of the runs before do not weigh on it. Prints the middle run of each, with the means of all.
  */
 export function printMatchScenarios(): void {
   const self = fileURLToPath(import.meta.url);
   for (const name of Object.keys(SCENARIOS)) {
-    const run = spawnSync(process.execPath, ['--import', 'tsx', self, name], { stdio: 'inherit' });
-    if (run.status !== 0) throw new Error(`match scenario ${name} failed`);
+    const runs: ScenarioRun[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = spawnSync(process.execPath, ['--import', 'tsx', self, name], { encoding: 'utf8' });
+      if (run.status !== 0) throw new Error(`match scenario ${name} failed: ${run.stderr}`);
+      runs.push(JSON.parse(run.stdout.trim().split('\n').at(-1) ?? ''));
+    }
+    const means = runs.map((run) => run.meanMs.toFixed(3)).join(', ');
+    const middle = [...runs].sort((a, b) => a.meanMs - b.meanMs)[Math.floor(RUNS / 2)];
+    console.log(`${middle.line} (middle of ${RUNS} runs, whose means were ${means} ms)`);
   }
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const scenario = SCENARIOS[process.argv[2] ?? ''];
   if (!scenario) throw new Error(`usage: benchMatch.ts ${Object.keys(SCENARIOS).join('|')}`);
-  const line = await scenario();
+  const run = await scenario();
   const heap = process.memoryUsage().heapUsed / 1024 / 1024;
-  console.log(`${line}; heap used ${heap.toFixed(1)} MiB`);
+  console.log(JSON.stringify({ ...run, line: `${run.line}; heap used ${heap.toFixed(1)} MiB` }));
 }

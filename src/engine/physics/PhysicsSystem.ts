@@ -70,8 +70,9 @@ export class PhysicsSystem implements PhysicsStepper {
   /** Bullet bodies in flight or stopped, with the strikes they are touching. */
   private readonly bullets = new Map<Body, Strike[]>();
   private readonly reports: ContactReport[] = [];
-  /** A bullet's way this step, in physics units. */
+  /** A bullet's way this step and where it ends, in physics units. */
   private readonly way = { x: 0, y: 0 };
+  private readonly flownTo = { x: 0, y: 0 };
 
   /** The physics world of a director, installed on first use. */
   static install(target: Director = director): PhysicsSystem {
@@ -187,7 +188,10 @@ export class PhysicsSystem implements PhysicsStepper {
     const strike = firstStrike(this.world, bullet, way, touching);
     const flown = strike?.fraction ?? 1;
     const at = bullet.getPosition();
-    bullet.setTransform({ x: at.x + way.x * flown, y: at.y + way.y * flown }, bullet.getAngle());
+    // planck copies the new position, so one point serves every bullet
+    this.flownTo.x = at.x + way.x * flown;
+    this.flownTo.y = at.y + way.y * flown;
+    bullet.setTransform(this.flownTo, bullet.getAngle());
     if (!strike) return;
     bullet.setLinearVelocity({ x: 0, y: 0 });
     touching.push(strike);
