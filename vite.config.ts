@@ -1,6 +1,6 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
-import { offlinePlugin } from './tools/offlinePlugin';
+import { offlinePlugin } from './tools/offlinePlugin.ts';
 
 export default defineConfig({
   plugins: [preact(), offlinePlugin()],
