@@ -149,7 +149,8 @@ describe('the airdrop in a browser match', () => {
       .map((pair) => pair.split(',').map(Number) as unknown as Point);
     // halfway along the flight: the crate comes down within a few hundred units of here
     const middle: Point = [(start[0] + end[0]) / 2, (start[1] + end[1]) / 2];
-    await walkTo(middle, 25_000);
+    // the walk's budget is wall time, and a slow machine draws the match slower than it runs: arriving matters
+    await walkTo(middle, 90_000);
 
     // the plane comes by: it is announced, and the camera on the hero shows it overhead
     const [hero, overhead] = await until((h, d) => d.plane !== null && inView(h, d.plane, PLANE_HEIGHT), 120_000);
@@ -171,7 +172,7 @@ describe('the airdrop in a browser match', () => {
     expect(along).toBeLessThan(35 / 55 + 0.02);
     if (dropped.falling && inView(await read<Hero>('match'), crate)) await shoot(page, 'airdrop-falling');
 
-    const reached = await walkTo([crate.x, crate.y - 90], 25_000);
+    const reached = await walkTo([crate.x, crate.y - 90], 60_000);
     expect(Math.hypot(reached.x - crate.x, reached.y - HERO_FEET - (crate.y - 90))).toBeLessThan(200);
     const [, landed] = await until((_, d) => !d.falling, 5_000);
     expect(landed.falling).toBe(false);

@@ -85,7 +85,8 @@ async function onEntry(name: string, action: string): Promise<void> {
 beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
-  page.setDefaultTimeout(8_000);
+  // a fresh page paints its pictures for seconds in software on a slow machine
+  page.setDefaultTimeout(20_000);
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.addInitScript((profile) => {
     if (sessionStorage.getItem('profile')) return;

@@ -127,14 +127,9 @@ describe('looting and leaving a match in a browser', () => {
     await button('暂停', view('游戏视图')).click();
     await view('暂停视图').getByRole('dialog', { name: '游戏暂停' }).waitFor();
     // the engine stops as the dimming reaches its end
-    await page.waitForFunction(
-      (dim) => {
-        const mask = document.querySelector<HTMLElement>('[data-view="暂停视图"] .pause-mask');
-        return mask !== null && Number(mask.style.opacity) >= dim;
-      },
-      PAUSE_DIM,
-      { timeout: 10_000 },
-    );
+    await page.locator('.game-status[data-paused="true"]').waitFor({ state: 'attached', timeout: 10_000 });
+    const dim = await page.locator('[data-view="暂停视图"] .pause-mask').evaluate((mask) => Number(mask.style.opacity));
+    expect(dim).toBeGreaterThanOrEqual(PAUSE_DIM);
     const stopped = await driver.status();
     const key = gridOf(MAP).isFree([stopped.x + 120, stopped.y - HERO_FEET]) ? 'KeyD' : 'KeyA';
     await driver.hold([key], 600);

@@ -123,9 +123,11 @@ describe('a match in a browser', () => {
       await driver.hold(['KeyD', 'KeyW'], 400);
       await page.waitForTimeout(300);
       await shoot(page, `match-map${map + 1}`);
-      // the whole map, zoomed out from near the start: the land past the border, not the void
+      // the whole map, zoomed out from near the start: the land past the border, not the void; a gift the hero
+      // walked onto asks first
+      await driver.declineGift();
       await page.keyboard.press('KeyM');
-      await page.locator('[data-view="地图视图"] .map-hint').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.locator('[data-view="地图视图"] .map-hint').waitFor({ state: 'visible', timeout: 20_000 });
       await page.waitForTimeout(1500);
       await shoot(page, `match-map${map + 1}-whole`);
       expect(errors).toEqual([]);

@@ -362,7 +362,7 @@ export class MatchDriver {
    * A gift pickup on the way stops the hero and asks whether to watch a video for it; the walker declines and walks
    * on (it is offered again only to a hero who stays on it). Answers whether there was one to decline.
    */
-  private async declineGift(): Promise<boolean> {
+  async declineGift(): Promise<boolean> {
     const dialog = this.page.getByRole('dialog', { name: '领取确认' });
     if (!(await dialog.isVisible())) return false;
     // a tap lifts every finger anyway: let go of the stick first

@@ -84,7 +84,8 @@ async function clearHostLayer(target: Page): Promise<void> {
 beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
-  page.setDefaultTimeout(8_000);
+  // a fresh page paints its pictures for seconds in software on a slow machine
+  page.setDefaultTimeout(20_000);
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.addInitScript((player) => {
     if (sessionStorage.getItem('profile')) return;
@@ -153,8 +154,8 @@ describe('the progression screens in a browser', () => {
     await button(survey, '领取奖励').click();
     await closeGot();
     await expect.poll(level).toBe('0/7');
-    const badge = await page.evaluate(() => JSON.parse(localStorage.getItem('playerData') ?? '{}').badge);
-    expect(badge).toBeGreaterThanOrEqual(10);
+    const badge = () => page.evaluate(() => JSON.parse(localStorage.getItem('playerData') ?? '{}').badge);
+    await expect.poll(badge).toBeGreaterThanOrEqual(10);
     await button(survey, '奖励预览').click();
     await survey.getByRole('dialog', { name: '勘察奖励' }).waitFor();
     await shootScreen('meta-survey-rewards');

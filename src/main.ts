@@ -76,6 +76,7 @@ async function main(): Promise<void> {
     mirror?.draw(director.scene);
     if (!My.Game?.Instance) return;
     status.textContent = `${GameState[My.Game.state]} · ${My.Data.money} 狗狗币`;
+    status.dataset.paused = String(director.isPaused);
     const hero = My.Player.model;
     // where the hero stands, its hit points, the rounds in its weapon and the kills, while a match runs
     status.dataset.match = hero?.loaded
