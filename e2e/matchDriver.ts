@@ -316,15 +316,16 @@ export class MatchDriver {
   /**
    * Walks the hero to a goal until `done` says so, the goal is reached or `ms` pass; answers the last status seen.
    * The way is found afresh from wherever the hero stands at every step, so drifting off it or being pushed costs
-   * nothing; where the hero makes no headway (a soldier in the way) it steps aside for a moment.
+   * nothing; where the hero makes no headway (a soldier in the way) it steps aside for a moment. The way is found
+   * on the map's walking grid unless another is given.
    */
   async walk(
     map: number,
     goal: Point,
     done: (s: MatchStatus) => boolean | Promise<boolean>,
     ms: number,
+    grid = gridOf(map),
   ): Promise<MatchStatus> {
-    const grid = gridOf(map);
     const until = Date.now() + ms;
     let now = await this.status();
     let headway = { at: feetOf(now), time: Date.now() };

@@ -14,9 +14,12 @@ const HERO_OUTLINE: WalkerPart[] = [
 ];
 const CELL = 40;
 
-/** Where the hero can walk on a map: everything its colliders block, and the key doors, taken as shut. */
-export function heroGrid(layout: TiledMap): NavGrid {
+/**
+ * Where the hero can walk on a map: everything its colliders block, and the key doors, taken as shut; `avoid` adds
+ * places the walk keeps out of as if they were walls.
+ */
+export function heroGrid(layout: TiledMap, avoid: readonly MapShape[] = []): NavGrid {
   const { hor, ver } = layout.border;
   const blocking: MapShape[] = [...layout.colliders, ...layout.keyDoors].map((object) => object.shape);
-  return new NavGrid([hor.x, ver.x, hor.y, ver.y], blocking, HERO_OUTLINE, CELL);
+  return new NavGrid([hor.x, ver.x, hor.y, ver.y], [...blocking, ...avoid], HERO_OUTLINE, CELL);
 }
