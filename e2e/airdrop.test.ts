@@ -9,7 +9,7 @@ import type { MapCircle } from '../src/match/TiledMap';
 import type { Point } from '../tools/maps/geometry';
 import { HERO_FEET, heroGrid } from '../tools/selfplay/heroGrid';
 import { collectErrors, launchChromium, shoot } from './browser';
-import { layoutOf, MATCH_GEAR, MatchDriver, matchStorage } from './matchDriver';
+import { layoutOf, MATCH_GEAR, MatchDriver, type MatchStatus, matchStorage } from './matchDriver';
 
 const RESOURCES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../resources');
 /** Armour that outlasts the soldiers met on the way across the first map. */
@@ -35,11 +35,6 @@ function gridClearOfBosses() {
   return heroGrid(layoutOf(0), berths);
 }
 
-interface Hero {
-  x: number;
-  y: number;
-}
-
 let browser: Browser;
 let page: Page;
 let driver: MatchDriver;
@@ -51,17 +46,17 @@ async function sighting(): Promise<AirdropSighting> {
   return JSON.parse(text) as AirdropSighting;
 }
 
-const inView = (hero: Hero, at: { x: number; y: number }, rise = 0) =>
+const inView = (hero: MatchStatus, at: { x: number; y: number }, rise = 0) =>
   Math.abs(at.x - hero.x) < IN_VIEW.x && Math.abs(at.y + rise - hero.y) < IN_VIEW.y;
 
 /** Polls the page until `done` holds for the match and its airdrop, or the time is up; answers both. */
 async function until(
-  done: (hero: Hero, drop: AirdropSighting) => boolean,
+  done: (hero: MatchStatus, drop: AirdropSighting) => boolean,
   ms: number,
-): Promise<[Hero, AirdropSighting]> {
+): Promise<[MatchStatus, AirdropSighting]> {
   const end = Date.now() + ms;
   for (;;) {
-    const seen: [Hero, AirdropSighting] = [await driver.status(), await sighting()];
+    const seen: [MatchStatus, AirdropSighting] = [await driver.status(), await sighting()];
     if (done(...seen) || Date.now() > end) return seen;
     await driver.declineGift();
     await page.waitForTimeout(100);

@@ -315,9 +315,9 @@ export class MatchDriver {
 
   /**
    * Walks the hero to a goal until `done` says so, the goal is reached or `ms` pass; answers the last status seen.
-   * The way is found afresh from wherever the hero stands at every step, so drifting off it or being pushed costs
-   * nothing; where the hero makes no headway (a soldier in the way) it steps aside for a moment. The way is found
-   * on the map's walking grid unless another is given.
+   * The way is found afresh, on the map's walking grid unless another is given, from wherever the hero stands at
+   * every step, so drifting off it or being pushed costs nothing; where the hero makes no headway (a soldier in the
+   * way) it steps aside for a moment.
    */
   async walk(
     map: number,
