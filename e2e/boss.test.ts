@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { item } from '../src/inventory/InventoryTestGame';
+import { item } from '../src/testing/homeGame';
 import type { Point } from '../tools/maps/geometry';
 import { collectErrors, launchChromium, shoot } from './browser';
 import { MATCH_GEAR, MatchDriver, type MatchStatus, matchStorage } from './matchDriver';

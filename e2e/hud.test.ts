@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { item, savedStorage } from '../src/inventory/InventoryTestGame';
+import { item, savedStorage } from '../src/testing/homeGame';
 import { collectErrors, launchChromium, shoot } from './browser';
 
 /** A player past the tutorial with a rifle and rounds, helmet, armour and backpack, bandages and a grenade. */

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { item } from '../src/inventory/InventoryTestGame';
+import { item } from '../src/testing/homeGame';
 import { HERO_FEET } from '../tools/selfplay/heroGrid';
 import { collectErrors, launchChromium, shoot } from './browser';
 import { centreOf, containers, exits, gridOf, MATCH_GEAR, MatchDriver, matchStorage, POLL } from './matchDriver';

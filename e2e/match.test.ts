@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EquipType } from '../src/inventory/InventoryDefine';
-import { item } from '../src/inventory/InventoryTestGame';
+import { item } from '../src/testing/homeGame';
 import { HERO_FEET } from '../tools/selfplay/heroGrid';
 import { collectErrors, launchChromium, shoot } from './browser';
 import { gridOf, MAPS, MATCH_GEAR, MatchDriver, type MatchStatus, matchStorage, npcPoints } from './matchDriver';

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { item, savedStorage } from '../src/inventory/InventoryTestGame';
+import { item, savedStorage } from '../src/testing/homeGame';
 import { collectErrors, launchChromium, shoot } from './browser';
 
 /** Two batteries, no charge yet, and a rifle in the slots that the mecha leaves at home. */

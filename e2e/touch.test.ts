@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { item } from '../src/inventory/InventoryTestGame';
+import { item } from '../src/testing/homeGame';
 import { collectErrors, launchChromium, shoot } from './browser';
 import { centreOf, containers, exits, Fingers, MATCH_GEAR, MatchDriver, matchStorage, POLL } from './matchDriver';
 

@@ -5,7 +5,6 @@ import { GameState, GameTags } from '../src/core/GameDefine';
 import { PhysicsSystem } from '../src/engine/physics/PhysicsSystem';
 import { Vec3 } from '../src/engine/Vec3';
 import { createHeadlessGame } from '../src/headless';
-import { item, savedStorage } from '../src/inventory/InventoryTestGame';
 import { Boss } from '../src/match/boss/Boss';
 import { GrenadeEffect } from '../src/match/effects/GrenadeEffect';
 import { Npc } from '../src/match/npc/Npc';
@@ -13,6 +12,7 @@ import { PlayerModel } from '../src/match/player/WumpoDefine';
 import { MatchSpawn } from '../src/match/prefabs/MatchSpawn';
 import { Bullet } from '../src/match/projectile/Bullet';
 import { BoxItem } from '../src/match/world/BoxItem';
+import { item, savedStorage } from '../src/testing/homeGame';
 
 /** "冰河暗区", the largest map, with the most soldiers and containers. */
 const GLACIER = 3;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
-import { item, savedStorage } from '../inventory/InventoryTestGame';
+import { item, savedStorage } from '../testing/homeGame';
 import { ViewType } from '../ui/UIDefine';
 import { GameState, GuideType } from './GameDefine';
 import { GUIDE_STEPS } from './GameGuide';

@@ -3,8 +3,8 @@ import { GameScene } from '../core/GameDefine';
 import type { HeadlessGame } from '../headless';
 import { type ItemData, PeijianType } from '../items/ItemDefine';
 import { PlayerModel } from '../match/MatchDefine';
+import { bootAtHome, counts, item, restart, type SavedState, stored } from '../testing/homeGame';
 import { EquipType } from './InventoryDefine';
-import { bootAtHome, counts, item, restart, type SavedState, stored } from './InventoryTestGame';
 
 // rifles (kind 0), a shotgun (4), a pistol (6), a melee weapon (7)
 const RIFLE = 10012;

@@ -3,8 +3,8 @@ import { GameState, GuideType } from '../core/GameDefine';
 import { MemoryStorage, storage } from '../engine/Storage';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { LocalDate } from '../meta/LocalDate';
+import { bootAtHome, item, restart, savedStorage, stored } from '../testing/homeGame';
 import { SAVE_FAILED_TEXT } from './GameData';
-import { bootAtHome, item, restart, savedStorage, stored } from './InventoryTestGame';
 
 const KEYS = ['guideData', 'playerData', 'surveyData', 'skinData', 'storeData', 'warehouseData', 'packData'];
 

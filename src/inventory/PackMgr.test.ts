@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { HeadlessGame } from '../headless';
 import type { ItemData } from '../items/ItemDefine';
 import type { ItemInfo } from '../items/ItemInfo';
-import { bootAtHome, counts, item, recordEvents, restart, stored } from './InventoryTestGame';
+import { bootAtHome, counts, item, recordEvents, restart, stored } from '../testing/homeGame';
 
 interface SavedPack {
   equipItems: (ItemData | null)[];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../headless';
 import { type ItemData, ItemType } from '../items/ItemDefine';
+import { bootAtHome, counts, item, recordEvents, restart, stored } from '../testing/homeGame';
 import { WhsMenuType } from './InventoryDefine';
-import { bootAtHome, counts, item, recordEvents, restart, stored } from './InventoryTestGame';
 
 const savedWhs = (game: HeadlessGame) => stored<{ items: ItemData[] }>(game, 'warehouseData').items;
 const savedPack = (game: HeadlessGame) => stored<{ packItems: ItemData[] }>(game, 'packData').packItems;

@@ -3,11 +3,11 @@ import { DamageType, GameState, GameTags } from '../core/GameDefine';
 import { PhysicsSystem } from '../engine/physics/PhysicsSystem';
 import { Vec3 } from '../engine/Vec3';
 import { FangjuType, ItemType } from '../items/ItemDefine';
+import { bootArena } from '../testing/arena';
+import { type MatchGame, playMatch } from '../testing/playMatch';
 import { Boss } from './boss/Boss';
-import { type MatchGame, playMatch } from './MatchTestGame';
 import { Npc } from './npc/Npc';
 import { MatchSpawn } from './prefabs/MatchSpawn';
-import { bootArena } from './prefabs/TestArena';
 
 function soldiers(game: MatchGame): Npc[] {
   return game.map.sceneNode.children.map((node) => node.getComponent(Npc)).filter((npc): npc is Npc => !!npc);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../headless';
 import type { PlayerData, WarehouseData } from '../inventory/SaveRecords';
+import { bootMeta, DAY_TWO, onDay, rebootMeta, recordGot, saved, useMetaClock } from '../testing/metaDays';
 import { DailyState } from './MetaDefine';
-import { bootMeta, DAY_TWO, onDay, rebootMeta, recordGot, saved, useMetaClock } from './MetaTestGame';
 
 useMetaClock();
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../headless';
 import type { PlayerData, SkinData } from '../inventory/SaveRecords';
 import { host, type SdkFacade } from '../platform/Host';
-import { bootMeta, fakeVideos, recordGot, saved, useMetaClock } from './MetaTestGame';
+import { bootMeta, fakeVideos, recordGot, saved, useMetaClock } from '../testing/metaDays';
 import type { VideoFacade } from './RewardVideo';
 
 useMetaClock();

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { GuideType } from '../core/GameDefine';
-import { item, type SavedState, savedStorage } from '../inventory/InventoryTestGame';
-import { createScreenGame, type ScreenGame } from '../ui/ScreenTestGame';
+import { item, type SavedState, savedStorage } from '../testing/homeGame';
+import { createScreenGame, type ScreenGame } from '../testing/screenGame';
 import { Sounds } from '../ui/Sounds';
 import { ViewType } from '../ui/UIDefine';
 import type { HeishiView } from './HeishiView';

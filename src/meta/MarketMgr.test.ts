@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bootAtHome, counts, item, recordEvents, stored } from '../inventory/InventoryTestGame';
 import type { BaoxiangConfig, ItemConfig } from '../items/ItemConfig';
 import { ItemType } from '../items/ItemDefine';
+import { bootAtHome, counts, item, recordEvents, stored } from '../testing/homeGame';
 import { MarketMenuType } from './MarketDefine';
 
 const config = (game: Awaited<ReturnType<typeof bootAtHome>>, id: number) =>

@@ -3,7 +3,7 @@ import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import type { HeadlessGame } from '../headless';
 import type { PlayerData } from '../inventory/SaveRecords';
-import { bootMeta, fakeVideos, recordGot, saved, useMetaClock } from './MetaTestGame';
+import { bootMeta, fakeVideos, recordGot, saved, useMetaClock } from '../testing/metaDays';
 import { RewardedMgr } from './RewardedMgr';
 
 useMetaClock();

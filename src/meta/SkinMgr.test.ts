@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../headless';
-import { recordEvents } from '../inventory/InventoryTestGame';
 import type { PlayerData, SkinData } from '../inventory/SaveRecords';
 import { SkinFilterType, type SkinParam, SkinType } from '../items/ItemDefine';
-import { bootMeta, rebootMeta, recordGot, saved, useMetaClock } from './MetaTestGame';
+import { recordEvents } from '../testing/homeGame';
+import { bootMeta, rebootMeta, recordGot, saved, useMetaClock } from '../testing/metaDays';
 
 useMetaClock();
 

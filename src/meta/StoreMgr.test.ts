@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HeadlessGame } from '../headless';
-import { recordEvents } from '../inventory/InventoryTestGame';
 import type { PlayerData, SkinData, StoreData } from '../inventory/SaveRecords';
+import { recordEvents } from '../testing/homeGame';
+import { bootMeta, DAY_TWO, onDay, rebootMeta, recordGot, saved, useMetaClock } from '../testing/metaDays';
 import { GameRes } from '../ui/GameRes';
-import { bootMeta, DAY_TWO, onDay, rebootMeta, recordGot, saved, useMetaClock } from './MetaTestGame';
 
 useMetaClock();
 

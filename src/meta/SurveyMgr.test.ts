@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { random } from '../engine/Random';
 import type { HeadlessGame } from '../headless';
-import { recordEvents } from '../inventory/InventoryTestGame';
 import type { PlayerData, SurveyData } from '../inventory/SaveRecords';
+import { recordEvents } from '../testing/homeGame';
+import { bootMeta, fakeVideos, rebootMeta, recordGot, saved, useMetaClock } from '../testing/metaDays';
 import { SurveyType } from './MetaDefine';
-import { bootMeta, fakeVideos, rebootMeta, recordGot, saved, useMetaClock } from './MetaTestGame';
 import type { SurveyAttempt } from './SurveyMgr';
 
 useMetaClock();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DialogParam } from '../core/GameDefine';
 import { director } from '../engine/Director';
 import { createHeadlessGame } from '../headless';
-import { fakeVideos } from '../meta/MetaTestGame';
+import { fakeVideos } from '../testing/metaDays';
 import { ViewType } from '../ui/UIDefine';
 import { host } from './Host';
 

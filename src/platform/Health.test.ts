@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answerModal, type FakeQg, fakeQg, settle } from './FakeHosts';
+import { answerModal, type FakeQg, fakeQg, settle } from '../testing/fakeHosts';
 import { parseSwitch } from './Health';
 
 interface LaunchOptions {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { type FakeAd, fakeQg, fakeTt, fakeWx, settle } from '../testing/fakeHosts';
 import type { VideoAnswer } from './ChannelAdapter';
-import { type FakeAd, fakeQg, fakeTt, fakeWx, settle } from './FakeHosts';
 import { VIDEO_FAILED, VIDEO_REWARDED, VIDEO_UNFINISHED } from './VideoAd';
 
 type Channel = 'WX' | 'XIAOMI' | 'OPPO' | 'VIVO' | 'HW' | 'HONOR' | 'TT';

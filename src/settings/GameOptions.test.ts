@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../engine/Director';
 import { createHeadlessGame } from '../headless';
-import { restart } from '../inventory/InventoryTestGame';
+import { restart } from '../testing/homeGame';
 import { DEFAULT_OPTIONS, OPTIONS_KEY } from './GameOptions';
 
 describe('the player settings', () => {

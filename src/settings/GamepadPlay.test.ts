@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type GamepadLike, GamepadReader, PAD_BUTTONS, type PadButton } from '../engine/browser/GamepadReader';
 import { input } from '../engine/Input';
-import { item, savedStorage } from '../inventory/InventoryTestGame';
-import { hudMatch } from '../ui/game/GameTestMatch';
+import { item, savedStorage } from '../testing/homeGame';
+import { hudMatch } from '../testing/hudMatch';
 import { ViewType } from '../ui/UIDefine';
 import { GamepadPlay } from './GamepadPlay';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, storage } from '../engine/Storage';
 import { createHeadlessGame } from '../headless';
-import { bootAtHome, item, restart } from '../inventory/InventoryTestGame';
+import { bootAtHome, item, restart } from '../testing/homeGame';
 import { OPTIONS_KEY } from './GameOptions';
 import { RECORD_KEYS, SaveTransfer, TRANSFER_TEXTS } from './SaveTransfer';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../engine/Storage';
-import { item, savedStorage } from '../inventory/InventoryTestGame';
+import { item, savedStorage } from '../testing/homeGame';
 import { HEARTBEAT, HEARTBEAT_KEY, type LockManagerLike, STALE, TabLock } from './TabLock';
 
 /** The Web Locks API of one browser: one holder per name, the others queued or told it is taken. */

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { input } from '../engine/Input';
+import { createScreenGame } from '../testing/screenGame';
 import type { CheatView } from './CheatView';
-import { createScreenGame } from './ScreenTestGame';
 import { Sounds } from './Sounds';
 import { ViewType } from './UIDefine';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { TipsType } from '../core/GameDefine';
-import { createScreenGame } from './ScreenTestGame';
+import { createScreenGame } from '../testing/screenGame';
 
 async function board() {
   const game = await createScreenGame();

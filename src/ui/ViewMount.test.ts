@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { createScreenGame } from './ScreenTestGame';
+import { createScreenGame } from '../testing/screenGame';
 import { ViewType } from './UIDefine';
 
 describe('mounted screens', () => {

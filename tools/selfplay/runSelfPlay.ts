@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { GameState } from '../../src/core/GameDefine';
 import { createHeadlessGame } from '../../src/headless';
-import { item, savedStorage } from '../../src/inventory/InventoryTestGame';
+import { item, savedStorage } from '../../src/testing/homeGame';
 import { BossHunter, type BossTally } from './BossHunter';
 import { MechaPilot, type MechaTally } from './MechaPilot';
 import { SelfPlayer, type SelfPlayTally } from './SelfPlayer';

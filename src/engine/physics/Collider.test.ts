@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ContactLog, spawn } from '../../testing/physicsBodies';
 import { director } from '../Director';
 import { Node } from '../Node';
 import { BoxCollider } from './BoxCollider';
@@ -8,7 +9,6 @@ import { PhysicsGroup, type Vec2Like } from './PhysicsDefine';
 import { PhysicsSystem } from './PhysicsSystem';
 import { PolygonCollider } from './PolygonCollider';
 import { RigidBody, RigidBodyType } from './RigidBody';
-import { ContactLog, spawn } from './TestBodies';
 
 beforeEach(() => {
   director.reset();

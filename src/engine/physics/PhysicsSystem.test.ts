@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ContactLog, spawn } from '../../testing/physicsBodies';
 import { Component } from '../Component';
 import { Director, director } from '../Director';
 import type { Node } from '../Node';
@@ -6,7 +7,6 @@ import type { Collider } from './Collider';
 import { PhysicsGroup } from './PhysicsDefine';
 import { type ContactListener, PhysicsSystem } from './PhysicsSystem';
 import { RigidBodyType } from './RigidBody';
-import { ContactLog, spawn } from './TestBodies';
 
 const { Default, MAP, BULLET, TRIGGER, WUMPO } = PhysicsGroup;
 const FRAME = 1 / 60;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ContactLog, spawn } from '../../testing/physicsBodies';
 import { director } from '../Director';
 import { Node } from '../Node';
 import { PhysicsGroup } from './PhysicsDefine';
 import { PhysicsSystem } from './PhysicsSystem';
 import { RigidBodyType } from './RigidBody';
-import { ContactLog, spawn } from './TestBodies';
 
 beforeEach(() => {
   director.reset();

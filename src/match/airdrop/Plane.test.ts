@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GameState, TipsType } from '../../core/GameDefine';
 import { Vec3 } from '../../engine/Vec3';
 import { BoxType } from '../../items/ItemDefine';
-import { type MatchGame, playMatch } from '../MatchTestGame';
+import { type MatchGame, playMatch } from '../../testing/playMatch';
 import type { BoxItem } from '../world/BoxItem';
 import { FALL_TIME } from './AirdropFall';
 import { Plane } from './Plane';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { My } from '../../core/My';
-import { bootAtHome } from '../../inventory/InventoryTestGame';
 import { ItemStoredType } from '../../items/ItemDefine';
+import { bootAtHome } from '../../testing/homeGame';
 import { BossData } from './BossData';
 
 const ROLLS = 4000;

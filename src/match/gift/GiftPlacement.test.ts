@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { GameState } from '../../core/GameDefine';
-import { spawn } from '../../engine/physics/TestBodies';
 import { Vec3 } from '../../engine/Vec3';
+import { spawn } from '../../testing/physicsBodies';
+import { type MatchGame, playMatch } from '../../testing/playMatch';
 import { MapBorder } from '../MapDefine';
-import { type MatchGame, playMatch } from '../MatchTestGame';
 import { DetectorItem } from './DetectorItem';
 import { GiftPlacement, START_CLEARANCE } from './GiftPlacement';
 import { RewardedGift } from './RewardedGift';

@@ -3,10 +3,10 @@ import type { EventName } from '../../core/Events';
 import { type DialogParam, GameState, RewardedGiftType } from '../../core/GameDefine';
 import { director } from '../../engine/Director';
 import { createHeadlessGame } from '../../headless';
-import { fakeVideos } from '../../meta/MetaTestGame';
 import { DialogView } from '../../platform/DialogView';
 import { host } from '../../platform/Host';
-import { type MatchGame, playMatch } from '../MatchTestGame';
+import { fakeVideos } from '../../testing/metaDays';
+import { type MatchGame, playMatch } from '../../testing/playMatch';
 import { GIFT_COOLING, RewardedGift } from './RewardedGift';
 
 afterEach(() => {

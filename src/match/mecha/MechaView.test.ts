@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { savedStorage, stored } from '../../inventory/InventoryTestGame';
 import type { PlayerData } from '../../inventory/SaveRecords';
-import { createScreenGame, type ScreenGame } from '../../ui/ScreenTestGame';
+import { savedStorage, stored } from '../../testing/homeGame';
+import { createScreenGame, type ScreenGame } from '../../testing/screenGame';
 import { Sounds } from '../../ui/Sounds';
 import { ViewType } from '../../ui/UIDefine';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootArena } from '../prefabs/TestArena';
+import { bootArena } from '../../testing/arena';
 import type { MechaWeapon } from './MechaWeapon';
 
 async function cannonArena(cheat = {}) {

@@ -4,13 +4,13 @@ import { Node } from '../../engine/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
 import { Vec3 } from '../../engine/Vec3';
-import { item } from '../../inventory/InventoryTestGame';
 import { BoxType, DiaoluoType } from '../../items/ItemDefine';
+import { type Arena, bootArena } from '../../testing/arena';
+import { item } from '../../testing/homeGame';
+import { playMatch } from '../../testing/playMatch';
+import { kit, soldier, still } from '../../testing/soldiers';
 import { CameraState } from '../MatchDefine';
-import { playMatch } from '../MatchTestGame';
-import { type Arena, bootArena } from '../prefabs/TestArena';
 import type { Npc } from './Npc';
-import { kit, soldier, still } from './NpcFixture';
 
 const FRAME = 1 / 60;
 

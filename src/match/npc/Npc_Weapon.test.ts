@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameTags } from '../../core/GameDefine';
-import { item } from '../../inventory/InventoryTestGame';
 import type { ItemData } from '../../items/ItemDefine';
+import { type Arena, bootArena } from '../../testing/arena';
+import { item } from '../../testing/homeGame';
+import { type KitSpec, still } from '../../testing/soldiers';
 import { MatchSpawn } from '../prefabs/MatchSpawn';
-import { type Arena, bootArena } from '../prefabs/TestArena';
 import { Bullet } from '../projectile/Bullet';
 import type { BulletParme } from '../projectile/BulletParme';
-import { type KitSpec, still } from './NpcFixture';
 
 const FRAME = 1 / 60;
 

@@ -3,11 +3,11 @@ import { type DamageParam, DamageType, GameState, GameTags } from '../../core/Ga
 import { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
 import { Vec3 } from '../../engine/Vec3';
-import { item, stored } from '../../inventory/InventoryTestGame';
 import type { PackData } from '../../inventory/SaveRecords';
-import { playMatch } from '../MatchTestGame';
+import { bootArena } from '../../testing/arena';
+import { item, stored } from '../../testing/homeGame';
+import { playMatch } from '../../testing/playMatch';
 import { MatchSpawn } from '../prefabs/MatchSpawn';
-import { bootArena } from '../prefabs/TestArena';
 import { BuffType } from './WumpoDefine';
 
 const HELMET = 21014;

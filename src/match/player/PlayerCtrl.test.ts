@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { input } from '../../engine/Input';
 import { Vec3 } from '../../engine/Vec3';
-import { item } from '../../inventory/InventoryTestGame';
+import { type Arena, bootArena } from '../../testing/arena';
+import { item } from '../../testing/homeGame';
 import { MatchSpawn } from '../prefabs/MatchSpawn';
-import { type Arena, bootArena } from '../prefabs/TestArena';
 import { Bullet } from '../projectile/Bullet';
 import { ThrownItem } from '../projectile/ThrownItem';
 import { BuffType } from './WumpoDefine';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootArena } from '../prefabs/TestArena';
+import { bootArena } from '../../testing/arena';
 import { BuffType, WumpoAction } from './WumpoDefine';
 
 async function booted() {

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { DamageType, GameTags } from '../../core/GameDefine';
 import type { Component, ComponentClass } from '../../engine/Component';
 import { Vec3 } from '../../engine/Vec3';
-import { item } from '../../inventory/InventoryTestGame';
+import { type Arena, bootArena } from '../../testing/arena';
+import { item } from '../../testing/homeGame';
 import { GrenadeEffect } from '../effects/GrenadeEffect';
 import { HitEffect } from '../effects/HitEffect';
 import { MatchSpawn } from '../prefabs/MatchSpawn';
-import { type Arena, bootArena } from '../prefabs/TestArena';
 import { Bullet } from './Bullet';
 
 /** An H416 with its ammunition loaded, aiming straight along +x (shots leave from (78, −16)). */

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { type DamageParam, DamageType, GameTags } from '../../core/GameDefine';
 import type { HeadlessGame } from '../../headless';
-import { bootAtHome, item } from '../../inventory/InventoryTestGame';
 import { ItemStoredType } from '../../items/ItemDefine';
 import type { ItemInfo } from '../../items/ItemInfo';
-import { bootArena } from '../prefabs/TestArena';
+import { bootArena } from '../../testing/arena';
+import { bootAtHome, item } from '../../testing/homeGame';
 import { DamageRule } from './DamageRule';
 
 let game: HeadlessGame;

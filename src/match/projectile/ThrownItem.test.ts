@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DamageType } from '../../core/GameDefine';
 import { Vec3 } from '../../engine/Vec3';
-import { item, recordEvents } from '../../inventory/InventoryTestGame';
+import { type Arena, bootArena } from '../../testing/arena';
+import { item, recordEvents } from '../../testing/homeGame';
 import { MatchSpawn } from '../prefabs/MatchSpawn';
-import { type Arena, bootArena } from '../prefabs/TestArena';
 import { ThrownEffect } from './ThrownEffect';
 import { ThrownItem } from './ThrownItem';
 

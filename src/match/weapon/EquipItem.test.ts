@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../../engine/Director';
-import { item, recordEvents } from '../../inventory/InventoryTestGame';
 import { ItemStoredType } from '../../items/ItemDefine';
+import { type Arena, bootArena } from '../../testing/arena';
+import { item, recordEvents } from '../../testing/homeGame';
 import { MatchSpawn } from '../prefabs/MatchSpawn';
-import { type Arena, bootArena } from '../prefabs/TestArena';
 import { EquipItem } from './EquipItem';
 
 const H416 = 10012;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DogFigure } from '../../art/DogFigure';
-import { item } from '../../inventory/InventoryTestGame';
-import { bootArena } from '../prefabs/TestArena';
+import { bootArena } from '../../testing/arena';
+import { item } from '../../testing/homeGame';
 
 describe('the gear drawn on the hero', () => {
   it('shows the worn helmet and armour, follows the display switch, and hides for a skin preview', async () => {

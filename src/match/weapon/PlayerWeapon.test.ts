@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BulletType } from '../../core/GameDefine';
-import { item } from '../../inventory/InventoryTestGame';
+import { type Arena, bootArena } from '../../testing/arena';
+import { item } from '../../testing/homeGame';
 import { MatchSpawn } from '../prefabs/MatchSpawn';
-import { type Arena, bootArena } from '../prefabs/TestArena';
 import { Bullet } from '../projectile/Bullet';
 
 const H416 = 10012;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Vec3 } from '../../engine/Vec3';
-import { type MatchGame, playMatch } from '../MatchTestGame';
+import { type MatchGame, playMatch } from '../../testing/playMatch';
 import { Keydoor } from './Keydoor';
 import { Room } from './Room';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/Node';
-import { playMatch } from '../MatchTestGame';
+import { playMatch } from '../../testing/playMatch';
 import { MapSorting } from './MapSorting';
 
 describe('depth sorting of moving characters', () => {

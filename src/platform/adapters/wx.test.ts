@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeWx, settle } from '../FakeHosts';
+import { fakeWx, settle } from '../../testing/fakeHosts';
 
 /** A fresh adapter (its static state as at start) on a fresh fake WeChat host, running as the WX channel. */
 async function wechat() {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeQg, settle } from '../FakeHosts';
+import { fakeQg, settle } from '../../testing/fakeHosts';
 
 async function xiaomiOn(platformVersionCode: number, adSwitch = 1) {
   vi.resetModules();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../../engine/Director';
 import { Node } from '../../engine/Node';
-import { bootAtHome } from '../../inventory/InventoryTestGame';
+import { bootAtHome } from '../../testing/homeGame';
 import { CurrencyItem } from './CurrencyItem';
 import { attach } from './WidgetBase';
 

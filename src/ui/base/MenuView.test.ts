@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { createScreenGame, type ScreenGame } from '../ScreenTestGame';
+import { createScreenGame, type ScreenGame } from '../../testing/screenGame';
 import { Sounds } from '../Sounds';
 import { ViewType } from '../UIDefine';
 import type { LevelView } from './LevelView';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerModules } from '../../core/registerModules';
-import { item, savedStorage } from '../../inventory/InventoryTestGame';
-import { createScreenGame } from '../ScreenTestGame';
+import { item, savedStorage } from '../../testing/homeGame';
+import { createScreenGame } from '../../testing/screenGame';
 import { ViewType } from '../UIDefine';
 import { moneyText } from './ValueItem';
 import type { ZhanbeiView } from './ZhanbeiView';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { item, type SavedState, savedStorage, stored } from '../../inventory/InventoryTestGame';
 import type { ItemData } from '../../items/ItemDefine';
-import { createScreenGame, type ScreenGame } from '../ScreenTestGame';
+import { item, type SavedState, savedStorage, stored } from '../../testing/homeGame';
+import { createScreenGame, type ScreenGame } from '../../testing/screenGame';
 import { Sounds } from '../Sounds';
 import { ViewType } from '../UIDefine';
 import type { ZhanbeiView } from './ZhanbeiView';

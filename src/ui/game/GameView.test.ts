@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DamageType, GameTags } from '../../core/GameDefine';
 import { director } from '../../engine/Director';
 import { input } from '../../engine/Input';
-import { item, savedStorage } from '../../inventory/InventoryTestGame';
-import { fakeVideos } from '../../meta/MetaTestGame';
 import { host } from '../../platform/Host';
-import { playScreens, TEST_MAP } from '../play/PlayScreenGame';
+import { item, savedStorage } from '../../testing/homeGame';
+import { fakeVideos } from '../../testing/metaDays';
+import { playScreens, TEST_MAP } from '../../testing/playScreens';
 import { ViewType } from '../UIDefine';
 import type { GameView } from './GameView';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Vec3 } from '../../engine/Vec3';
-import { item, savedStorage } from '../../inventory/InventoryTestGame';
-import { hudMatch } from './GameTestMatch';
+import { item, savedStorage } from '../../testing/homeGame';
+import { hudMatch } from '../../testing/hudMatch';
 import { ENDLESS_TEXT, MELEE_TEXT, NO_AMMO_CARRIED, NO_AMMO_LOADED } from './Hud_Equip';
 
 /** A rifle, a knife and a pistol, a helmet worn half through, rifle rounds in two stacks, a bandage, a grenade. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Vec3 } from '../../engine/Vec3';
-import { hudMatch } from './GameTestMatch';
+import { hudMatch } from '../../testing/hudMatch';
 import { clampToCircle } from './TouchStick';
 
 /** Angles to whole degrees and vectors to three decimals, so the reports read plainly. */

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { director } from '../../engine/Director';
-import { createScreenGame, type ScreenGame } from '../ScreenTestGame';
+import { playScreens } from '../../testing/playScreens';
+import { createScreenGame, type ScreenGame } from '../../testing/screenGame';
 import { Sounds } from '../Sounds';
 import { ViewType } from '../UIDefine';
 import type { GotView } from './GotView';
-import { playScreens } from './PlayScreenGame';
 
 const gotView = (game: ScreenGame) => game.My.UI.Instance.viewMap.get(ViewType.获得视图) as GotView;
 const rows = (game: ScreenGame) =>

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { GameState } from '../../core/GameDefine';
 import { director } from '../../engine/Director';
+import { playScreens } from '../../testing/playScreens';
 import { ViewType } from '../UIDefine';
-import { playScreens } from './PlayScreenGame';
 
 async function paused() {
   const game = await playScreens();

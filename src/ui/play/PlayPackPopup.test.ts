@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { Fragment, h, render } from 'preact';
 import { describe, expect, it } from 'vitest';
-import { item, savedStorage } from '../../inventory/InventoryTestGame';
+import { item, savedStorage } from '../../testing/homeGame';
+import { playScreens, TEST_MAP } from '../../testing/playScreens';
 import { attach } from '../base/WidgetBase';
 import { DiscardPopup } from './DiscardPopup';
 import { DISCARD_AREA, PlayPackPopup, UNLOAD_AREA } from './PlayPackPopup';
 import { DiscardPopupTemplate, PlayPackPopupTemplate } from './PlayPackPopupTemplate';
-import { playScreens, TEST_MAP } from './PlayScreenGame';
 
 const centre = ({ x, y, width, height }: typeof DISCARD_AREA) => ({ x: x + width / 2, y: y + height / 2 });
 

@@ -4,9 +4,9 @@ import { director } from '../../engine/Director';
 import { BoxType } from '../../items/ItemDefine';
 import { ExitPoint } from '../../match/world/ExitPoint';
 import { Keydoor } from '../../match/world/Keydoor';
+import { type PlayScreenGame, playScreens } from '../../testing/playScreens';
 import { Sounds } from '../Sounds';
 import { ViewType } from '../UIDefine';
-import { type PlayScreenGame, playScreens } from './PlayScreenGame';
 import type { WithView } from './WithView';
 
 const withView = (game: PlayScreenGame) => game.My.UI.Instance.viewMap.get(ViewType.交互视图) as WithView;

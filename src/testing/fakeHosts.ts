@@ -1,4 +1,4 @@
-import type { AdOptions, HostAd, HostError, ModalOptions, QgApi, TtApi, WxApi } from './HostApi';
+import type { AdOptions, HostAd, HostError, ModalOptions, QgApi, TtApi, WxApi } from '../platform/HostApi';
 
 type Listener<T = void> = (value: T) => void;
 

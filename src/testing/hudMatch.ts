@@ -1,8 +1,8 @@
-import type { EventName } from '../../core/Events';
-import type { HeadlessOptions } from '../../headless';
-import { type MatchGame, playMatch } from '../../match/MatchTestGame';
-import { ViewType } from '../UIDefine';
-import type { GameView } from './GameView';
+import type { EventName } from '../core/Events';
+import type { HeadlessOptions } from '../headless';
+import type { GameView } from '../ui/game/GameView';
+import { ViewType } from '../ui/UIDefine';
+import { type MatchGame, playMatch } from './playMatch';
 
 export interface HudMatch extends MatchGame {
   view: GameView;

@@ -1,8 +1,8 @@
 import type { EventName } from '../core/Events';
 import type { CheatData } from '../core/GameDefine';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
+import { PlayerData } from '../inventory/SaveRecords';
 import { EMPTY_ACC, type ItemData } from '../items/ItemDefine';
-import { PlayerData } from './SaveRecords';
 
 /** What a test game starts from: the records as a previous run left them. */
 export interface SavedState {

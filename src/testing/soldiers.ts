@@ -1,13 +1,13 @@
-import { My } from '../../core/My';
-import { Tool } from '../../core/Tool';
-import { director } from '../../engine/Director';
-import { Node } from '../../engine/Node';
-import { Vec3 } from '../../engine/Vec3';
-import { ItemStoredType } from '../../items/ItemDefine';
-import type { ItemInfo } from '../../items/ItemInfo';
-import { npcPrefab } from '../prefabs/NpcPrefab';
-import { Npc } from './Npc';
-import type { NpcData, NpcRow } from './NpcDefine';
+import { My } from '../core/My';
+import { Tool } from '../core/Tool';
+import { director } from '../engine/Director';
+import { Node } from '../engine/Node';
+import { Vec3 } from '../engine/Vec3';
+import { ItemStoredType } from '../items/ItemDefine';
+import type { ItemInfo } from '../items/ItemInfo';
+import { Npc } from '../match/npc/Npc';
+import type { NpcData, NpcRow } from '../match/npc/NpcDefine';
+import { npcPrefab } from '../match/prefabs/NpcPrefab';
 
 /** What a test soldier carries: item ids, the durability left on its helmet and armour, and row values to change. */
 export interface KitSpec {

@@ -1,24 +1,24 @@
-import { type DamageParam, GameTags } from '../../core/GameDefine';
-import { My } from '../../core/My';
-import { Tool } from '../../core/Tool';
-import { Component } from '../../engine/Component';
-import { director } from '../../engine/Director';
-import { input } from '../../engine/Input';
-import { Node } from '../../engine/Node';
-import { BoxCollider } from '../../engine/physics/BoxCollider';
-import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
-import type { RigidBody } from '../../engine/physics/RigidBody';
-import { Vec3 } from '../../engine/Vec3';
-import type { HeadlessGame } from '../../headless';
-import { bootAtHome, type SavedState } from '../../inventory/InventoryTestGame';
-import { ItemStoredType } from '../../items/ItemDefine';
-import type { ItemInfo } from '../../items/ItemInfo';
-import type { Player } from '../player/Player';
-import { PlayerCtrl } from '../player/PlayerCtrl';
-import { DamageRule } from '../projectile/DamageRule';
-import { HealthItem } from '../projectile/HealthItem';
-import type { PlayerWeapon } from '../weapon/PlayerWeapon';
-import { PrefabParts } from './PrefabParts';
+import { type DamageParam, GameTags } from '../core/GameDefine';
+import { My } from '../core/My';
+import { Tool } from '../core/Tool';
+import { Component } from '../engine/Component';
+import { director } from '../engine/Director';
+import { input } from '../engine/Input';
+import { Node } from '../engine/Node';
+import { BoxCollider } from '../engine/physics/BoxCollider';
+import { PhysicsGroup } from '../engine/physics/PhysicsDefine';
+import type { RigidBody } from '../engine/physics/RigidBody';
+import { Vec3 } from '../engine/Vec3';
+import type { HeadlessGame } from '../headless';
+import { ItemStoredType } from '../items/ItemDefine';
+import type { ItemInfo } from '../items/ItemInfo';
+import type { Player } from '../match/player/Player';
+import { PlayerCtrl } from '../match/player/PlayerCtrl';
+import { PrefabParts } from '../match/prefabs/PrefabParts';
+import { DamageRule } from '../match/projectile/DamageRule';
+import { HealthItem } from '../match/projectile/HealthItem';
+import type { PlayerWeapon } from '../match/weapon/PlayerWeapon';
+import { bootAtHome, type SavedState } from './homeGame';
 
 /** A standing soldier for the hero to shoot at: the NPC's tags, hit zones and damage rule, and nothing else. */
 export class TargetDummy extends Component {

@@ -1,8 +1,8 @@
 import { GameState } from '../core/GameDefine';
 import type { Node } from '../engine/Node';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
-import type { MapItem } from './MapItem';
-import { BoxItem } from './world/BoxItem';
+import type { MapItem } from '../match/MapItem';
+import { BoxItem } from '../match/world/BoxItem';
 
 export interface MatchGame extends HeadlessGame {
   map: MapItem;

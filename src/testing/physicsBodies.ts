@@ -1,12 +1,12 @@
-import { Component } from '../Component';
-import { director } from '../Director';
-import { Node } from '../Node';
-import { BoxCollider } from './BoxCollider';
-import { CircleCollider } from './CircleCollider';
-import type { Collider } from './Collider';
-import { PhysicsGroup, type Vec2Like } from './PhysicsDefine';
-import type { ContactListener } from './PhysicsSystem';
-import { RigidBody, type RigidBodyType } from './RigidBody';
+import { Component } from '../engine/Component';
+import { director } from '../engine/Director';
+import { Node } from '../engine/Node';
+import { BoxCollider } from '../engine/physics/BoxCollider';
+import { CircleCollider } from '../engine/physics/CircleCollider';
+import type { Collider } from '../engine/physics/Collider';
+import { PhysicsGroup, type Vec2Like } from '../engine/physics/PhysicsDefine';
+import type { ContactListener } from '../engine/physics/PhysicsSystem';
+import { RigidBody, type RigidBodyType } from '../engine/physics/RigidBody';
 
 /** Writes every contact its node hears into one shared list: "self+other" for a begin, "self-other" for an end. */
 export class ContactLog extends Component implements ContactListener {

@@ -1,7 +1,7 @@
-import { GameState } from '../../core/GameDefine';
-import type { HeadlessOptions } from '../../headless';
-import { BoxItem } from '../../match/world/BoxItem';
-import { createScreenGame, type ScreenGame } from '../ScreenTestGame';
+import { GameState } from '../core/GameDefine';
+import type { HeadlessOptions } from '../headless';
+import { BoxItem } from '../match/world/BoxItem';
+import { createScreenGame, type ScreenGame } from './screenGame';
 
 export interface PlayScreenGame extends ScreenGame {
   /** Puts the hero's feet on a map point and lets the contacts arrive. */

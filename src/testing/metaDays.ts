@@ -1,10 +1,10 @@
 import { afterEach } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
-import { type SavedState, savedStorage } from '../inventory/InventoryTestGame';
 import type { SkinData, StoreData, SurveyData } from '../inventory/SaveRecords';
+import { LocalDate } from '../meta/LocalDate';
+import type { VideoAnswer, VideoFacade } from '../meta/RewardVideo';
 import { host, type SdkFacade } from '../platform/Host';
-import { LocalDate } from './LocalDate';
-import type { VideoAnswer, VideoFacade } from './RewardVideo';
+import { type SavedState, savedStorage } from './homeGame';
 
 /** The days the tests play on: two consecutive local days. */
 export const DAY_ONE = new Date(2025, 4, 10, 9, 30);
