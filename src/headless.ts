@@ -2,7 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bootGame } from './bootGame';
 import type { CheatData } from './core/GameDefine';
-import { GameMgr, type LogLevel } from './core/GameMgr';
+import { GameMgr, LOADED_DELAY, type LogLevel } from './core/GameMgr';
 import { My } from './core/My';
 import { Tool } from './core/Tool';
 import { appLifecycle } from './engine/AppLifecycle';
@@ -32,6 +32,8 @@ export interface HeadlessGame {
   Tool: typeof Tool;
   /** Runs frames of 1/60 s. */
   advance(seconds: number): void;
+  /** Runs on through start-up's wait to the main menu. */
+  toMenu(): void;
   /** A snapshot of the key-value storage. */
   storage(): Record<string, string>;
   /** Every text shown through showMessage and showToast, in order. */
@@ -53,7 +55,7 @@ function logText(args: unknown[]): string {
 /**
  * Boots the whole game in Node, without drawing: the same managers and view logic as the browser, an in-memory
  * storage, a recording audio sink and the resource folder on disk. Resolves once start-up has run (`game_load`
- * raised, state still `Load`); `advance(3.1)` or more then brings the game to the menu. Booting again restarts the
+ * raised, state still `Load`); `toMenu()` then brings the game to the menu. Booting again restarts the
  * game; pass the previous storage to test what persists.
  */
 export async function createHeadlessGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
@@ -82,6 +84,8 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     My,
     Tool,
     advance: (seconds) => director.advance(seconds),
+    // a frame past the wait, so the menu's first frame has run
+    toMenu: () => director.advance(LOADED_DELAY + 0.1),
     storage: () => store.snapshot(),
     messages,
     logs,

@@ -21,7 +21,7 @@ async function bootTimes(): Promise<{ ready: number; menu: number }> {
     const t0 = performance.now();
     const game = await createHeadlessGame({ seed: i });
     const t1 = performance.now();
-    game.advance(3.1);
+    game.toMenu();
     const t2 = performance.now();
     ready.push(t1 - t0);
     menu.push(t2 - t0);
@@ -32,7 +32,7 @@ async function bootTimes(): Promise<{ ready: number; menu: number }> {
 /** One round: buy-like pushes into the warehouse, move to pack, to safe box and back, equip, sell. */
 async function inventoryBatch(): Promise<{ ops: number; ms: number }> {
   const game = await createHeadlessGame({ seed: 7, cheat: { enabled: true, cheat_temp: true } });
-  game.advance(3.1);
+  game.toMenu();
   const { My, Tool } = game;
   const whs = My.Whs.Instance;
   const pack = My.Pack.Instance;

@@ -105,7 +105,7 @@ async function glacierMatch(mecha = false) {
   });
   const { My } = game;
   await My.Map.Instance.ready;
-  game.advance(3.1);
+  game.toMenu();
   My.Map.Instance.electMap(GLACIER);
   My.Game.Instance.gameLoad();
   game.advance(2);

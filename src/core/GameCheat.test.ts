@@ -16,7 +16,7 @@ afterEach(() => {
 
 async function menuGame(cheat: Partial<CheatData> = { enabled: true }): Promise<HeadlessGame> {
   const game = await createHeadlessGame({ cheat });
-  game.advance(3.1);
+  game.toMenu();
   return game;
 }
 

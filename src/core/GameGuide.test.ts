@@ -12,7 +12,7 @@ async function newPlayer(guide?: object, cheat_guide = false): Promise<HeadlessG
     storage.guideData = JSON.stringify({ guided: 1, guide_zhanbei: 0, guide_ammo: 0, guide_reload: 0, ...guide });
   // the switches stay only in a build with cheats enabled
   const game = await createHeadlessGame({ storage, cheat: { enabled: cheat_guide, cheat_guide } });
-  game.advance(3.1);
+  game.toMenu();
   return game;
 }
 
@@ -51,7 +51,7 @@ describe('the loadout guide', () => {
 
   it('does not start with nothing to put on', async () => {
     const game = await createHeadlessGame({ storage: savedStorage() });
-    game.advance(3.1);
+    game.toMenu();
     game.My.Game.Instance.gameLoad();
     expect(game.My.Guide.Instance.visible).toBe(false);
     expect(game.My.Game.state).toBe(GameState.Fade);

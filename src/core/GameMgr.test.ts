@@ -15,7 +15,7 @@ afterEach(() => {
 
 async function menuGame(options: Parameters<typeof createHeadlessGame>[0] = {}): Promise<HeadlessGame> {
   const game = await createHeadlessGame(options);
-  game.advance(3.1);
+  game.toMenu();
   return game;
 }
 

@@ -38,7 +38,7 @@ const CURRENCIES: Record<number, { field: CurrencyField; event: EventName }> = {
 const SPENDABLE = new Set([1, 2, 5, 6, 7, 8, 9]);
 
 /** Seconds between the second start-up report and the menu. */
-const LOADED_DELAY = 3;
+export const LOADED_DELAY = 3;
 
 /**
  * The game flow: start-up, menu, loading a match, the match, its result and the way back; the spending and granting

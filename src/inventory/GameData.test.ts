@@ -166,7 +166,7 @@ describe('a stored text that cannot be read', () => {
     ['a text', '"items"'],
   ])('%s is kept under a side key and the game starts from the default record', async (_, text) => {
     const game = await createHeadlessGame({ storage: { ...savedStorage(), warehouseData: text } });
-    game.advance(3.1);
+    game.toMenu();
     expect(game.My.Game.state).toBe(GameState.Menu);
     expect(game.storage()['warehouseData.corrupt']).toBe(text);
     expect(game.storage().warehouseData).toBe('{"items":[]}');
@@ -203,7 +203,7 @@ describe('a stored text that cannot be read', () => {
   it('gives a list field that is not a list an empty list, keeping what it held', async () => {
     const pack = '{"equipItems":null,"packItems":"lost?","lockItems":[]}';
     const game = await createHeadlessGame({ storage: { ...savedStorage(), packData: pack } });
-    game.advance(3.1);
+    game.toMenu();
     expect(game.storage()['packData.corrupt']).toBe(pack);
     expect(game.My.Pack.Instance.equipDatas).toEqual([null, null, null, null, null, null, null]);
     game.My.Data.savePackData();
@@ -216,7 +216,7 @@ describe('a stored text that cannot be read', () => {
 
   it('gives a record missing its list an empty one, with nothing to keep', async () => {
     const game = await createHeadlessGame({ storage: { ...savedStorage(), warehouseData: '{}' } });
-    game.advance(3.1);
+    game.toMenu();
     expect(game.My.Whs.Instance.whsDatas).toEqual([]);
     expect(game.storage()['warehouseData.corrupt']).toBeUndefined();
   });
@@ -260,7 +260,7 @@ describe('backups', () => {
     const game = await createHeadlessGame({
       storage: { ...savedStorage(), warehouseData: '{"items":[', 'warehouseData.backup': '{"items"' },
     });
-    game.advance(3.1);
+    game.toMenu();
     expect(game.My.Whs.Instance.whsItems).toEqual([]);
     expect(game.storage().warehouseData).toBe('{"items":[]}');
   });
@@ -310,7 +310,7 @@ describe('a storage that refuses', () => {
       throw new Error('QuotaExceededError');
     });
     const game = await createHeadlessGame();
-    game.advance(3.1);
+    game.toMenu();
     expect(game.My.Game.state).toBe(GameState.Menu);
     expect(game.storage()).toEqual({});
     expect(game.My.Data.money).toBe(5000000);

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { HeadlessGame } from '../headless';
 import type { ItemData } from '../items/ItemDefine';
 import type { ItemInfo } from '../items/ItemInfo';
-import { bootAtHome, counts, item, recordEvents, restart, stored } from '../testing/homeGame';
+import { bootAtHome, counts, item, restart, stored } from '../testing/homeGame';
+import { recordEvents } from '../testing/recordEvents';
 
 interface SavedPack {
   equipItems: (ItemData | null)[];

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../headless';
 import { type ItemData, ItemType } from '../items/ItemDefine';
-import { bootAtHome, counts, item, recordEvents, restart, stored } from '../testing/homeGame';
+import { bootAtHome, counts, item, restart, stored } from '../testing/homeGame';
+import { recordEvents } from '../testing/recordEvents';
 import { WhsMenuType } from './InventoryDefine';
 
 const savedWhs = (game: HeadlessGame) => stored<{ items: ItemData[] }>(game, 'warehouseData').items;

@@ -29,7 +29,7 @@ function moveHero(game: MatchGame, x: number, y: number): void {
 describe('camera through the game flow', () => {
   it('frames the menu, follows the hero in the match, stays put once it is over, and frames the menu again', async () => {
     const booted = await createHeadlessGame();
-    booted.advance(3.1);
+    booted.toMenu();
     const camera = booted.My.Camera.Instance;
     expect(camera.state).toBe(CameraState.主界面);
     expect(where(camera)).toEqual([0, 0, 1000]);

@@ -30,7 +30,7 @@ let scenery: MenuScenery;
 
 async function boot(skin: number | null): Promise<void> {
   game = await createHeadlessGame({ storage: storage(skin) });
-  game.advance(3.1);
+  game.toMenu();
   const node = new Node('MenuScenery');
   scenery = node.addComponent(MenuScenery);
   director.scene.addChild(node);

@@ -324,7 +324,7 @@ describe('the reload guide', () => {
     const game = await createHeadlessGame({ storage, cheat: { enabled: true, cheat_map: true } });
     const { Game, Guide, Player } = game.My;
     await game.My.Map.Instance.ready;
-    game.advance(3.1);
+    game.toMenu();
     Game.Instance.gameLoad();
     game.advance(0.5);
     expect([Game.state, Player.Instance.loaded, Guide.Instance.visible]).toEqual([GameState.Fade, true, false]);

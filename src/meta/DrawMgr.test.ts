@@ -2,16 +2,19 @@ import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../headless';
 import type { PlayerData, SkinData } from '../inventory/SaveRecords';
 import { host, type SdkFacade } from '../platform/Host';
-import { bootMeta, fakeVideos, recordGot, saved, useMetaClock } from '../testing/metaDays';
+import { fakeVideos } from '../testing/fakeVideos';
+import { bootAtHome, stored } from '../testing/homeGame';
+import { useMetaClock } from '../testing/metaDays';
+import { recordGot } from '../testing/recordEvents';
 import type { VideoFacade } from './RewardVideo';
 
 useMetaClock();
 
 const ADMIRAL_OUTFIT = 401;
-const player = (game: HeadlessGame) => saved<PlayerData>(game, 'playerData');
+const player = (game: HeadlessGame) => stored<PlayerData>(game, 'playerData');
 
-async function drawGame(state: Parameters<typeof bootMeta>[0] = {}): Promise<HeadlessGame> {
-  const game = await bootMeta(state);
+async function drawGame(state: Parameters<typeof bootAtHome>[0] = {}): Promise<HeadlessGame> {
+  const game = await bootAtHome(state);
   game.My.Store.set_StoreSelect({ id: 1 });
   return game;
 }
@@ -62,7 +65,7 @@ describe('exchange', () => {
     const outfit = game.My.Store.get_GoodsConfig(ADMIRAL_OUTFIT)!;
     expect(game.My.Draw.Instance.draw_Redeem(outfit)).toBe(true);
     expect(player(game).store1).toBe(40);
-    expect(saved<SkinData>(game, 'skinData').skins).toEqual([{ id: 1001, lv: 1, loaded: 0 }]);
+    expect(stored<SkinData>(game, 'skinData').skins).toEqual([{ id: 1001, lv: 1, loaded: 0 }]);
     expect(got.pairs).toEqual([[[1001, 1]]]);
 
     const messages = game.messages.length;
@@ -82,7 +85,7 @@ describe('exchange', () => {
 
 describe('probability notice', () => {
   it('states the odds of every entry of every themed pool', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     const notice = game.My.Draw.Instance.get_ProbNotice();
     expect(notice.map((s) => s.store.name)).toEqual(['海洋之王', '潮流战士', '远古神域', '赛博朋克']);
     expect(notice.map((s) => s.lines.length)).toEqual([16, 16, 14, 14]);
@@ -93,7 +96,7 @@ describe('probability notice', () => {
   });
 
   it('follows the pool weights rather than fixed text', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     game.My.Store.Instance.weightMap.get(1)![12] = 30;
     const [ocean] = game.My.Draw.Instance.get_ProbNotice();
     expect(ocean.lines[0]).toBe('海军元帅-装扮：1.67%（10/600）');

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BaoxiangConfig, ItemConfig } from '../items/ItemConfig';
 import { ItemType } from '../items/ItemDefine';
-import { bootAtHome, counts, item, recordEvents, stored } from '../testing/homeGame';
+import { bootAtHome, counts, item, stored } from '../testing/homeGame';
+import { recordEvents } from '../testing/recordEvents';
 import { MarketMenuType } from './MarketDefine';
 
 const config = (game: Awaited<ReturnType<typeof bootAtHome>>, id: number) =>

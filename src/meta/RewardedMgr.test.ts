@@ -3,16 +3,19 @@ import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import type { HeadlessGame } from '../headless';
 import type { PlayerData } from '../inventory/SaveRecords';
-import { bootMeta, fakeVideos, recordGot, saved, useMetaClock } from '../testing/metaDays';
+import { fakeVideos } from '../testing/fakeVideos';
+import { bootAtHome, stored } from '../testing/homeGame';
+import { useMetaClock } from '../testing/metaDays';
+import { recordGot } from '../testing/recordEvents';
 import { RewardedMgr } from './RewardedMgr';
 
 useMetaClock();
 
-const player = (game: HeadlessGame) => saved<PlayerData>(game, 'playerData');
+const player = (game: HeadlessGame) => stored<PlayerData>(game, 'playerData');
 
 describe('rewarded offers', () => {
   it('offers money, intel, badge fragments, a battery and skin fragments', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     expect(game.My.Rewarded.Instance.rewards).toEqual([
       { id: 1, count: 1000000 },
       { id: 3, count: 2 },
@@ -23,7 +26,7 @@ describe('rewarded offers', () => {
   });
 
   it('pays every offer at once on each press when there is no facade, and saves it', async () => {
-    const game = await bootMeta({ player: { money: 10 } });
+    const game = await bootAtHome({ player: { money: 10 } });
     const got = recordGot(game);
     for (const info of game.My.Rewarded.Instance.rewards) {
       game.My.Rewarded.Instance.reward_Get(info);
@@ -34,7 +37,7 @@ describe('rewarded offers', () => {
   });
 
   it('pays nothing for a video closed early or failed, and pays a watched one', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     const videos = fakeVideos();
     const [money] = game.My.Rewarded.Instance.rewards;
     const before = game.storage();
@@ -49,7 +52,7 @@ describe('rewarded offers', () => {
   });
 
   it('leaves out, logged, an offer that is not a currency', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     const node = new Node('Rewarded');
     const rewarded = node.addComponent(RewardedMgr);
     rewarded.rewards = [

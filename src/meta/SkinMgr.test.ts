@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../headless';
 import type { PlayerData, SkinData } from '../inventory/SaveRecords';
 import { SkinFilterType, type SkinParam, SkinType } from '../items/ItemDefine';
-import { recordEvents } from '../testing/homeGame';
-import { bootMeta, rebootMeta, recordGot, saved, useMetaClock } from '../testing/metaDays';
+import { bootAtHome, restart, stored } from '../testing/homeGame';
+import { useMetaClock } from '../testing/metaDays';
+import { recordEvents, recordGot } from '../testing/recordEvents';
 
 useMetaClock();
 
@@ -14,7 +15,7 @@ const ADMIRAL = 1001;
 const DIVER = 1002;
 
 const owned = (...ids: number[]): SkinParam[] => ids.map((id) => ({ id, lv: 1, loaded: 0 }));
-const savedSkins = (game: HeadlessGame) => saved<SkinData>(game, 'skinData');
+const savedSkins = (game: HeadlessGame) => stored<SkinData>(game, 'skinData');
 const info = (game: HeadlessGame, id: number) => game.My.Skin.Instance.skinMap.get(id)!;
 
 describe('loading', () => {
@@ -23,7 +24,7 @@ describe('loading', () => {
       { id: ADMIRAL, lv: 1, loaded: 1 },
       { id: FLAME_H416, lv: 1, loaded: 1 },
     ];
-    const game = await bootMeta({ skin: { skin: ADMIRAL, skins } });
+    const game = await bootAtHome({ skin: { skin: ADMIRAL, skins } });
     const skin = game.My.Skin.Instance;
     const ids = [...skin.skinMap.keys()];
     expect(ids).toHaveLength(76);
@@ -37,7 +38,7 @@ describe('loading', () => {
   });
 
   it('answers an unknown id with nothing, logged', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     expect(game.My.Skin.Instance.getSkinHas(9999)).toBe(0);
     expect(game.My.Skin.Instance.getSkinConfig(9999)).toBeNull();
     expect(game.logs.filter((l) => l.text === '未找到ID：9999皮肤数据')).toHaveLength(2);
@@ -46,7 +47,7 @@ describe('loading', () => {
 
 describe('obtaining', () => {
   it('records a new skin at research level 1, not in use, and saves it', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     const ninja = info(game, NINJA_H416);
     expect([ninja.has, ninja.lvStr]).toEqual([false, '0/6']);
     expect(game.My.Skin.Instance.skin_Push(NINJA_H416)).toBe(true);
@@ -55,13 +56,13 @@ describe('obtaining', () => {
   });
 
   it('converts a duplicate into its price with the conversion text, leaving the skins as they were', async () => {
-    const game = await bootMeta({ skin: { skins: owned(NINJA_H416) }, player: { frags: 7 } });
+    const game = await bootAtHome({ skin: { skins: owned(NINJA_H416) }, player: { frags: 7 } });
     const got = recordGot(game);
     const before = game.storage().skinData;
     expect(game.My.Skin.Instance.skin_Push(NINJA_H416)).toBe(false);
     expect(got.pairs).toEqual([[[5, 120]]]);
     expect(got.texts).toEqual(['获得重复皮肤，已转化为120个皮肤碎片']);
-    expect(saved<PlayerData>(game, 'playerData').frags).toBe(127);
+    expect(stored<PlayerData>(game, 'playerData').frags).toBe(127);
     expect(game.storage().skinData).toBe(before);
   });
 
@@ -69,7 +70,7 @@ describe('obtaining', () => {
     ['an unknown id', 9999, '未找到ID：9999皮肤数据'],
     ['an owned skin whose conversion cannot be read', NINJA_H416, '皮肤ID：2001分解数据格式错误'],
   ])('grants nothing for %s and leaves announcing to the caller', async (_, id, log) => {
-    const game = await bootMeta({ skin: { skins: owned(NINJA_H416) } });
+    const game = await bootAtHome({ skin: { skins: owned(NINJA_H416) } });
     game.My.Skin.Instance.configMap.get(NINJA_H416)!.price = '5';
     const got = recordGot(game);
     const before = game.storage();
@@ -82,7 +83,7 @@ describe('obtaining', () => {
 
 describe('in use', () => {
   it('puts a gun skin in use in place of the other skin of the same weapon model', async () => {
-    const game = await bootMeta({ skin: { skins: owned(NINJA_H416, FLAME_H416) } });
+    const game = await bootAtHome({ skin: { skins: owned(NINJA_H416, FLAME_H416) } });
     const skin = game.My.Skin.Instance;
     const weapon = recordEvents(game, game.My.events.update_skin_weapon);
     skin.skin_load(info(game, NINJA_H416));
@@ -94,12 +95,12 @@ describe('in use', () => {
       { id: NINJA_H416, lv: 1, loaded: 0 },
       { id: FLAME_H416, lv: 1, loaded: 1 },
     ]);
-    const next = await rebootMeta(game);
+    const next = await restart(game);
     expect(next.My.Skin.Instance.getSkinImage(H416)).toBe('pic_2002');
   });
 
   it('wears one character skin at a time and takes it off again', async () => {
-    const game = await bootMeta({ skin: { skins: owned(ADMIRAL, DIVER) } });
+    const game = await bootAtHome({ skin: { skins: owned(ADMIRAL, DIVER) } });
     const skin = game.My.Skin.Instance;
     skin.skin_load(info(game, ADMIRAL));
     skin.skin_load(info(game, DIVER));
@@ -108,7 +109,7 @@ describe('in use', () => {
     skin.skin_unload(info(game, DIVER));
     expect(game.messages.at(-1)).toBe('皮肤已卸下');
     expect(savedSkins(game)).toEqual({ skin: null, skins: owned(ADMIRAL, DIVER) });
-    expect((await rebootMeta(game)).My.Skin.Instance.getPlayerSkin()).toBeNull();
+    expect((await restart(game)).My.Skin.Instance.getPlayerSkin()).toBeNull();
   });
 
   it.each([
@@ -127,7 +128,7 @@ describe('in use', () => {
       'pic_1002',
     ],
   ])('taking off %s that is not in use leaves the one in use', async (_, idle, worn, shown, image) => {
-    const game = await bootMeta({ skin: { skins: owned(idle, worn) } });
+    const game = await bootAtHome({ skin: { skins: owned(idle, worn) } });
     game.My.Skin.Instance.skin_load(info(game, worn));
     game.My.Skin.Instance.skin_unload(info(game, idle));
     expect(info(game, worn).loaded).toBe(true);
@@ -135,7 +136,7 @@ describe('in use', () => {
   });
 
   it('refuses to put a skin in use that is not owned', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     game.My.Skin.Instance.skin_load(info(game, NINJA_H416));
     expect(game.My.Skin.Instance.getSkinImage(H416)).toBe(H416);
     expect(game.logs).toContainEqual({ level: 'error', text: '皮肤>启用>2001>未拥有' });
@@ -145,7 +146,7 @@ describe('in use', () => {
 
 describe('selections', () => {
   it('announces the type and the filter, the filter clearing the selected skin first', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     const { Skin, events } = game.My;
     const seen: unknown[][] = [];
     for (const name of [events.elect_skin_type, events.elect_skin_item, events.elect_skin_filter]) {

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HeadlessGame } from '../headless';
 import type { PlayerData, SkinData, StoreData } from '../inventory/SaveRecords';
-import { recordEvents } from '../testing/homeGame';
-import { bootMeta, DAY_TWO, onDay, rebootMeta, recordGot, saved, useMetaClock } from '../testing/metaDays';
+import { bootAtHome, restart, stored } from '../testing/homeGame';
+import { DAY_TWO, onDay, useMetaClock } from '../testing/metaDays';
+import { recordEvents, recordGot } from '../testing/recordEvents';
 import { GameRes } from '../ui/GameRes';
 
 useMetaClock();
@@ -12,13 +13,13 @@ const RANGER = 101;
 const RANGER_SKIN = 1153;
 
 const goods = (game: HeadlessGame, id: number) => game.My.Store.get_GoodsConfig(id)!;
-const player = (game: HeadlessGame) => saved<PlayerData>(game, 'playerData');
-const storeRecord = (game: HeadlessGame) => saved<StoreData>(game, 'storeData');
-const skinIds = (game: HeadlessGame) => saved<SkinData>(game, 'skinData').skins.map((s) => s.id);
+const player = (game: HeadlessGame) => stored<PlayerData>(game, 'playerData');
+const storeRecord = (game: HeadlessGame) => stored<StoreData>(game, 'storeData');
+const skinIds = (game: HeadlessGame) => stored<SkinData>(game, 'skinData').skins.map((s) => s.id);
 
 describe('tables', () => {
   it('parses every store: colour, offers and the pool split into ids and weights', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     const { Store } = game.My;
     expect(Store.stores.map((s) => s.id)).toEqual([0, 1, 2, 3, 4]);
     const ocean = Store.stores[1];
@@ -35,13 +36,13 @@ describe('tables', () => {
     ['an offer', (game: HeadlessGame) => game.My.Store.get_GoodsConfig(999), '未找到ID：999商品数据'],
     ['a store', (game: HeadlessGame) => game.My.Store.get_StoreConfig(9), '未找到ID：9商店数据'],
   ])('logs a missing id of %s and gives nothing', async (_, lookup, log) => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     expect(lookup(game)).toBeNull();
     expect(game.logs).toContainEqual({ level: 'error', text: log });
   });
 
   it('loads a theme background once, and logs one that is missing', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     const first = await game.My.Store.Instance.getImage('bg_1');
     expect(first).toEqual({ path: 'image/bg_1/spriteFrame' });
     expect(await game.My.Store.Instance.getImage('bg_1')).toBe(first);
@@ -53,7 +54,7 @@ describe('tables', () => {
 
 describe('daily special items', () => {
   it('sells the energy battery three times a day, then refuses, and sells it again the next day', async () => {
-    const game = await bootMeta({ player: { badge: 1000 } });
+    const game = await bootAtHome({ player: { badge: 1000 } });
     const battery = goods(game, BATTERY);
     const { Store } = game.My;
     expect(Store.get_LimitText(battery)).toBe('每日限购: 0/3');
@@ -67,11 +68,11 @@ describe('daily special items', () => {
     expect(game.messages.at(-1)).toBe('当前限购不足!');
     expect(player(game)).toMatchObject({ badge: 400, battery: 3 });
 
-    const sameDay = await rebootMeta(game);
+    const sameDay = await restart(game);
     expect(sameDay.My.Store.get_LimitText(goods(sameDay, BATTERY))).toBe('每日限购: 3/3');
 
     onDay(DAY_TWO);
-    const nextDay = await rebootMeta(sameDay);
+    const nextDay = await restart(sameDay);
     expect(storeRecord(nextDay)).toEqual({ date: '2025-05-11', goods: [] });
     expect(nextDay.My.Store.get_LimitText(goods(nextDay, BATTERY))).toBe('每日限购: 0/3');
     expect(nextDay.My.Store.Instance.store_Redeem(goods(nextDay, BATTERY))).toBe(true);
@@ -79,7 +80,7 @@ describe('daily special items', () => {
   });
 
   it('grants the bought currency, counts the item given (not the offer) and announces it', async () => {
-    const game = await bootMeta({ player: { money: 6000000 } });
+    const game = await bootAtHome({ player: { money: 6000000 } });
     const got = recordGot(game);
     const seen = recordEvents(game, game.My.events.update_skin_store, game.My.events.update_gen);
     expect(game.My.Store.Instance.store_Redeem(goods(game, 302))).toBe(true);
@@ -90,7 +91,7 @@ describe('daily special items', () => {
   });
 
   it('refuses what cannot be paid and changes nothing', async () => {
-    const game = await bootMeta({ player: { badge: 199 } });
+    const game = await bootAtHome({ player: { badge: 199 } });
     const got = recordGot(game);
     const before = game.storage();
     expect(game.My.Store.Instance.store_Redeem(goods(game, BATTERY))).toBe(false);
@@ -102,13 +103,13 @@ describe('daily special items', () => {
 
 describe('skin offers', () => {
   it('gives the skin for fragments, saves both records at once and then shows it sold out', async () => {
-    const game = await bootMeta({ player: { frags: 100 } });
+    const game = await bootAtHome({ player: { frags: 100 } });
     const got = recordGot(game);
     const ranger = goods(game, RANGER);
     expect(game.My.Store.get_LimitText(ranger)).toBe('限购数量0/1');
     expect(game.My.Store.Instance.store_Redeem(ranger)).toBe(true);
     expect(player(game).frags).toBe(40);
-    expect(saved<SkinData>(game, 'skinData').skins).toEqual([{ id: RANGER_SKIN, lv: 1, loaded: 0 }]);
+    expect(stored<SkinData>(game, 'skinData').skins).toEqual([{ id: RANGER_SKIN, lv: 1, loaded: 0 }]);
     expect(got.pairs).toEqual([[[RANGER_SKIN, 1]]]);
     expect(game.My.Store.get_LimitText(ranger)).toBe('限购数量1/1');
 
@@ -117,12 +118,12 @@ describe('skin offers', () => {
     expect(player(game).frags).toBe(40);
     // the skin is owned for good: nothing resets it on a new day
     onDay(DAY_TWO);
-    const later = await rebootMeta(game);
+    const later = await restart(game);
     expect(later.My.Store.get_GoodsSellout(goods(later, RANGER))).toBe(true);
   });
 
   it('refuses a skin the fragments do not pay for', async () => {
-    const game = await bootMeta({ player: { frags: 59 } });
+    const game = await bootAtHome({ player: { frags: 59 } });
     expect(game.My.Store.Instance.store_Redeem(goods(game, RANGER))).toBe(false);
     expect(game.messages.at(-1)).toBe('兑换条件不足!');
     expect(skinIds(game)).toEqual([]);
@@ -132,7 +133,7 @@ describe('skin offers', () => {
 
 describe('selections', () => {
   it('announces the grocery tab and the draw store, clearing the drawn cell first', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     const { Store, events } = game.My;
     const seen: unknown[][] = [];
     for (const name of [events.elect_goods_type, events.elect_draw_item, events.elect_draw_type]) {
@@ -153,7 +154,7 @@ describe('selections', () => {
 
 describe('draw', () => {
   it('gives store 1 bundles about 15 times as often as any one skin, from the pool only', async () => {
-    const game = await bootMeta({ seed: 20250510 });
+    const game = await bootAtHome({ seed: 20250510 });
     game.My.Store.set_StoreSelect({ id: 1 });
     const counts = new Map<number, number>();
     const draws = 24000;
@@ -176,7 +177,7 @@ describe('draw', () => {
   });
 
   it('grants a drawn bundle at once, and announces a new skin once it is recorded', async () => {
-    const game = await bootMeta({ seed: 7 });
+    const game = await bootAtHome({ seed: 7 });
     game.My.Store.set_StoreSelect({ id: 1 });
     const got = recordGot(game);
     const redeem = recordEvents(game, game.My.events.update_skin_redeem);
@@ -197,7 +198,7 @@ describe('draw', () => {
 
   it('converts a drawn skin the player owns and leaves the skin list as it was', async () => {
     const owned = Array.from({ length: 12 }, (_, i) => ({ id: 1001 + i, lv: 1, loaded: 0 }));
-    const game = await bootMeta({ skin: { skins: owned }, seed: 3 });
+    const game = await bootAtHome({ skin: { skins: owned }, seed: 3 });
     game.My.Store.set_StoreSelect({ id: 1 });
     const got = recordGot(game);
     const redeem = recordEvents(game, game.My.events.update_skin_redeem);
@@ -212,7 +213,7 @@ describe('draw', () => {
   });
 
   it('draws nothing before a store is selected', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     expect(game.My.Store.Instance.store_Draw()).toBeNull();
     expect(game.logs).toContainEqual({ level: 'error', text: '商店>抽奖>未选择>奖池为空' });
   });

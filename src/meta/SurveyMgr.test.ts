@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { random } from '../engine/Random';
 import type { HeadlessGame } from '../headless';
 import type { PlayerData, SurveyData } from '../inventory/SaveRecords';
-import { recordEvents } from '../testing/homeGame';
-import { bootMeta, fakeVideos, rebootMeta, recordGot, saved, useMetaClock } from '../testing/metaDays';
+import { fakeVideos } from '../testing/fakeVideos';
+import { bootAtHome, restart, stored } from '../testing/homeGame';
+import { useMetaClock } from '../testing/metaDays';
+import { recordEvents, recordGot } from '../testing/recordEvents';
 import { SurveyType } from './MetaDefine';
 import type { SurveyAttempt } from './SurveyMgr';
 
@@ -15,8 +17,8 @@ afterEach(() => {
 /** Every roll lands above each chance the table gives below 1: only certain and forced attempts succeed. */
 const unlucky = () => vi.spyOn(random, 'next').mockReturnValue(0.99);
 
-const player = (game: HeadlessGame) => saved<PlayerData>(game, 'playerData');
-const record = (game: HeadlessGame) => saved<SurveyData>(game, 'surveyData');
+const player = (game: HeadlessGame) => stored<PlayerData>(game, 'playerData');
+const record = (game: HeadlessGame) => stored<SurveyData>(game, 'surveyData');
 
 /** Starts an attempt and shows its result at once (the skip toggle). */
 function intel(game: HeadlessGame): SurveyAttempt | null {
@@ -42,7 +44,7 @@ function video(game: HeadlessGame): SurveyAttempt[] {
 
 describe('level 0', () => {
   it('offers the intel and video attempts only, the intel one for 2,000,000 money and no intel', async () => {
-    const game = await bootMeta({ player: { money: 5000000 } });
+    const game = await bootAtHome({ player: { money: 5000000 } });
     const survey = game.My.Survey.Instance;
     expect(survey.get_Offers()).toEqual({ receive: false, nor: false, gen: true, video: true });
     expect([survey.costMoney, survey.costGen]).toEqual([2000000, 0]);
@@ -53,14 +55,14 @@ describe('level 0', () => {
     ['intel', intel],
     ['video, with no facade', (game: HeadlessGame) => video(game)[0]],
   ])('the %s attempt always succeeds', async (_, attempt) => {
-    const game = await bootMeta({ player: { money: 5000000 } });
+    const game = await bootAtHome({ player: { money: 5000000 } });
     unlucky();
     expect(attempt(game)?.success).toBe(true);
     expect(record(game).surveys).toBe(1);
   });
 
   it('takes the intel cost at once and saves the outcome when its result shows', async () => {
-    const game = await bootMeta({ player: { money: 5000000, gen: 1 } });
+    const game = await bootAtHome({ player: { money: 5000000, gen: 1 } });
     const seen = recordEvents(game, game.My.events.update_money, game.My.events.update_gen);
     const attempt = game.My.Survey.Instance.attempt_Gen();
     expect(attempt).toEqual({ kind: SurveyType.情报勘察, success: true });
@@ -75,7 +77,7 @@ describe('level 0', () => {
 
 describe('forced successes', () => {
   it('makes the fourth intel attempt at a level succeed, and starts counting again at the next level', async () => {
-    const game = await bootMeta({ survey: { surveys: 1 }, player: { money: 100000000, gen: 20 } });
+    const game = await bootAtHome({ survey: { surveys: 1 }, player: { money: 100000000, gen: 20 } });
     unlucky();
     const outcomes = [intel(game), intel(game), intel(game)].map((a) => a?.success);
     expect(outcomes).toEqual([false, false, false]);
@@ -90,7 +92,7 @@ describe('forced successes', () => {
   });
 
   it('makes the second watched video attempt at a level succeed; unwatched videos count nothing', async () => {
-    const game = await bootMeta({ survey: { surveys: 2 } });
+    const game = await bootAtHome({ survey: { surveys: 2 } });
     unlucky();
     const videos = fakeVideos();
     const before = game.storage();
@@ -113,7 +115,7 @@ describe('forced successes', () => {
   });
 
   it('resets both counts on any success', async () => {
-    const game = await bootMeta({ survey: { surveys: 1, surveyGen: 2, surveyVideo: 1 } });
+    const game = await bootAtHome({ survey: { surveys: 1, surveyGen: 2, surveyVideo: 1 } });
     expect(video(game)[0].success).toBe(true);
     expect(record(game)).toEqual({ surveys: 2, surveyGen: 0, surveyVideo: 0 });
   });
@@ -121,7 +123,7 @@ describe('forced successes', () => {
 
 describe('ending and claiming', () => {
   it('ends the ladder on a failed normal attempt; the claim grants the level reward and returns to 0', async () => {
-    const game = await bootMeta({ survey: { surveys: 3 }, player: { badge: 1 } });
+    const game = await bootAtHome({ survey: { surveys: 3 }, player: { badge: 1 } });
     const got = recordGot(game);
     const survey = game.My.Survey.Instance;
     unlucky();
@@ -137,15 +139,15 @@ describe('ending and claiming', () => {
   });
 
   it('keeps the end of the ladder for the run only', async () => {
-    const game = await bootMeta({ survey: { surveys: 3 } });
+    const game = await bootAtHome({ survey: { surveys: 3 } });
     unlucky();
     normal(game);
-    const next = await rebootMeta(game);
+    const next = await restart(game);
     expect(next.My.Survey.Instance.get_Offers()).toEqual({ receive: false, nor: true, gen: true, video: true });
   });
 
   it('offers only the claim at level 7, which grants 3 skin fragments', async () => {
-    const game = await bootMeta({ survey: { surveys: 7 }, player: { money: 100000000 } });
+    const game = await bootAtHome({ survey: { surveys: 7 }, player: { money: 100000000 } });
     const survey = game.My.Survey.Instance;
     expect(survey.get_Offers()).toEqual({ receive: true, nor: false, gen: false, video: false });
     expect(survey.attempt_Gen()).toBeNull();
@@ -155,7 +157,7 @@ describe('ending and claiming', () => {
   });
 
   it('offers no claim below level 7 while the ladder runs', async () => {
-    const game = await bootMeta({ survey: { surveys: 4 } });
+    const game = await bootAtHome({ survey: { surveys: 4 } });
     expect(game.My.Survey.Instance.survey_Receive()).toBeNull();
     expect(record(game).surveys).toBe(4);
   });
@@ -166,7 +168,7 @@ describe('refusals', () => {
     ['money', { money: 3999999, gen: 2 }],
     ['intel', { money: 4000000, gen: 1 }],
   ])('refuses an intel attempt short of %s and spends or counts nothing', async (_, balances) => {
-    const game = await bootMeta({ survey: { surveys: 1 }, player: balances });
+    const game = await bootAtHome({ survey: { surveys: 1 }, player: balances });
     const before = game.storage();
     expect(game.My.Survey.Instance.attempt_Gen()).toBeNull();
     expect(game.messages.at(-1)).toBe('所需勘察条件不足');
@@ -174,7 +176,7 @@ describe('refusals', () => {
   });
 
   it('starts no attempt while the result of another is still showing', async () => {
-    const game = await bootMeta({ survey: { surveys: 1 }, player: { money: 100000000, gen: 20 } });
+    const game = await bootAtHome({ survey: { surveys: 1 }, player: { money: 100000000, gen: 20 } });
     const survey = game.My.Survey.Instance;
     vi.spyOn(random, 'next').mockReturnValue(0.05);
     expect(survey.attempt_Nor()?.success).toBe(true);
@@ -186,7 +188,7 @@ describe('refusals', () => {
   });
 
   it('rolls a level without a record as a failure, logged', async () => {
-    const game = await bootMeta();
+    const game = await bootAtHome();
     expect(game.My.Survey.get_SurveyResult(9, SurveyType.激励勘察)).toBe(false);
     expect(game.logs).toContainEqual({ level: 'error', text: '勘察配置ID：9数据为null' });
   });

@@ -90,7 +90,7 @@ describe('the customer-service button', () => {
 describe('deleting the account', () => {
   it('wipes every stored key after confirming, keeps it wiped, and starts over', async () => {
     const game = await createHeadlessGame({ storage: { ys: 'true' } });
-    game.advance(3.1);
+    game.toMenu();
     game.My.Data.savePlayerData();
     game.My.Data.saveGuideData();
     const restart = vi.fn();

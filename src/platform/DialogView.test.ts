@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DialogParam } from '../core/GameDefine';
 import { director } from '../engine/Director';
 import { createHeadlessGame } from '../headless';
-import { fakeVideos } from '../testing/metaDays';
+import { fakeVideos } from '../testing/fakeVideos';
 import { ViewType } from '../ui/UIDefine';
 import { host } from './Host';
 
 async function dialogGame() {
   const game = await createHeadlessGame();
-  game.advance(3.1);
+  game.toMenu();
   const paused: unknown[] = [];
   game.My.Event.on(game.My.events.game_paused, (value: unknown) => paused.push(value), paused);
   const param: DialogParam = { name: '支援礼包', cancel: vi.fn(), confirm: vi.fn() };

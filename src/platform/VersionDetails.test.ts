@@ -32,7 +32,7 @@ describe('the version label', () => {
   it('shows the version only over the main menu', async () => {
     const { game, version } = await label();
     expect(version.visible).toBe(false);
-    game.advance(3.1);
+    game.toMenu();
     expect(version.visible).toBe(true);
     expect(version.versionLabel).toBe('Beta');
   });

@@ -7,7 +7,7 @@ import { DEFAULT_OPTIONS, OPTIONS_KEY } from './GameOptions';
 describe('the player settings', () => {
   it('are applied at once, told to listeners, and survive a restart', async () => {
     const game = await createHeadlessGame();
-    game.advance(3.1);
+    game.toMenu();
     const { Options } = game.My;
     const heard: number[] = [];
     Options.onChange((options) => heard.push(options.stickSize));

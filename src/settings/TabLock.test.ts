@@ -96,7 +96,7 @@ async function openTab(shared: MemoryStorage, locks: LockManagerLike) {
   const game = await createHeadlessGame({ storage: shared.snapshot() });
   // booted on a copy of the shared texts; from here on the game reads and writes the shared storage itself
   storage.current = shared;
-  game.advance(3.1);
+  game.toMenu();
   return { game, lock, notice: lock.role };
 }
 

@@ -1,6 +1,5 @@
 import { type DamageParam, GameTags } from '../core/GameDefine';
 import { My } from '../core/My';
-import { Tool } from '../core/Tool';
 import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
 import { input } from '../engine/Input';
@@ -10,7 +9,6 @@ import { PhysicsGroup } from '../engine/physics/PhysicsDefine';
 import type { RigidBody } from '../engine/physics/RigidBody';
 import { Vec3 } from '../engine/Vec3';
 import type { HeadlessGame } from '../headless';
-import { ItemStoredType } from '../items/ItemDefine';
 import type { ItemInfo } from '../items/ItemInfo';
 import type { Player } from '../match/player/Player';
 import { PlayerCtrl } from '../match/player/PlayerCtrl';
@@ -19,6 +17,7 @@ import { DamageRule } from '../match/projectile/DamageRule';
 import { HealthItem } from '../match/projectile/HealthItem';
 import type { PlayerWeapon } from '../match/weapon/PlayerWeapon';
 import { bootAtHome, type SavedState } from './homeGame';
+import { wornItem } from './wornItem';
 
 /** A standing soldier for the hero to shoot at: the NPC's tags, hit zones and damage rule, and nothing else. */
 export class TargetDummy extends Component {
@@ -86,14 +85,6 @@ export interface Arena {
   teardown(): void;
 }
 
-function worn(id: number, end: number): ItemInfo | null {
-  const config = My.Item.Instance.getItemConfig(id);
-  if (!config) return null;
-  const info = Tool.CommonUtil.CreateInfo(config, 1, ItemStoredType.装备);
-  info.data.end = end;
-  return info;
-}
-
 /**
  * A match without a map: the game booted at home on the given records, a few walls and dummies built in code, and
  * the hero loaded through the player manager at the origin with its equipment in hand. Tests drive it with bus
@@ -139,8 +130,8 @@ export async function bootArena(state: SavedState = {}): Promise<Arena> {
       const dummy = node.addComponent(TargetDummy);
       dummy.body = body;
       dummy.hp = spec.hp ?? My.Setting.data.npc_hp;
-      dummy.toukui = spec.helmet ? worn(...spec.helmet) : null;
-      dummy.hujia = spec.armour ? worn(...spec.armour) : null;
+      dummy.toukui = spec.helmet ? wornItem(spec.helmet[0], 1, spec.helmet[1]) : null;
+      dummy.hujia = spec.armour ? wornItem(spec.armour[0], 1, spec.armour[1]) : null;
       node.addComponent(HealthItem).init(dummy.hurt, dummy);
       root.addChild(node);
       return dummy;

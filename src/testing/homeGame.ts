@@ -1,7 +1,6 @@
-import type { EventName } from '../core/Events';
 import type { CheatData } from '../core/GameDefine';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
-import { PlayerData } from '../inventory/SaveRecords';
+import { PlayerData, type SkinData, type StoreData, type SurveyData } from '../inventory/SaveRecords';
 import { EMPTY_ACC, type ItemData } from '../items/ItemDefine';
 
 /** What a test game starts from: the records as a previous run left them. */
@@ -11,7 +10,11 @@ export interface SavedState {
   pack?: unknown[];
   lock?: unknown[];
   equip?: unknown[];
+  survey?: Partial<SurveyData>;
+  skin?: Partial<SkinData>;
+  store?: Partial<StoreData>;
   cheat?: Partial<CheatData>;
+  seed?: number;
 }
 
 /** A saved item entry as the game writes it (no durability unless given). */
@@ -19,10 +22,13 @@ export function item(id: number, count = 1, more: Partial<ItemData> = {}): ItemD
   return { id, count, tags: [], acc: [...EMPTY_ACC], ...more };
 }
 
-/** The storage texts of a player past the first run, with the given lists. */
+/**
+ * The storage texts of a player past the first run, with the given lists; the records of the meta systems only where
+ * the state gives them.
+ */
 export function savedStorage(state: SavedState = {}): Record<string, string> {
   const player = { ...new PlayerData(), inited: 1, warehouse: 200, ...state.player };
-  return {
+  const storage: Record<string, string> = {
     playerData: JSON.stringify(player),
     warehouseData: JSON.stringify({ items: state.warehouse ?? [] }),
     packData: JSON.stringify({
@@ -31,19 +37,23 @@ export function savedStorage(state: SavedState = {}): Record<string, string> {
       lockItems: state.lock ?? [],
     }),
   };
+  if (state.survey) storage.surveyData = JSON.stringify({ surveys: 0, surveyGen: 0, surveyVideo: 0, ...state.survey });
+  if (state.skin) storage.skinData = JSON.stringify({ skins: [], ...state.skin });
+  if (state.store) storage.storeData = JSON.stringify({ date: '', goods: [], ...state.store });
+  return storage;
 }
 
 /** Boots on that storage and runs on to the menu. */
 export async function bootAtHome(state: SavedState = {}): Promise<HeadlessGame> {
-  const game = await createHeadlessGame({ storage: savedStorage(state), cheat: state.cheat });
-  game.advance(3.1);
+  const game = await createHeadlessGame({ storage: savedStorage(state), cheat: state.cheat, seed: state.seed });
+  game.toMenu();
   return game;
 }
 
-/** Boots again on what the game left in storage: a restart. */
+/** Boots again on what the game left in storage: a restart, on whatever day the clock now reads. */
 export async function restart(game: HeadlessGame): Promise<HeadlessGame> {
   const next = await createHeadlessGame({ storage: game.storage() });
-  next.advance(3.1);
+  next.toMenu();
   return next;
 }
 
@@ -55,11 +65,4 @@ export function stored<T = Record<string, unknown>>(game: HeadlessGame, key: str
 /** [id, count] of each entry of a saved list, in order. */
 export function counts(list: (ItemData | null)[]): ([number, number] | null)[] {
   return list.map((data) => (data ? [data.id, data.count] : null));
-}
-
-/** Records every emission of the named bus values, in order. */
-export function recordEvents(game: HeadlessGame, ...names: EventName[]): string[] {
-  const seen: string[] = [];
-  for (const name of names) game.My.Event.on(name, () => seen.push(name), seen);
-  return seen;
 }

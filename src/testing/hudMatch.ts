@@ -3,6 +3,7 @@ import type { HeadlessOptions } from '../headless';
 import type { GameView } from '../ui/game/GameView';
 import { ViewType } from '../ui/UIDefine';
 import { type MatchGame, playMatch } from './playMatch';
+import { recordEmissions } from './recordEvents';
 
 export interface HudMatch extends MatchGame {
   view: GameView;
@@ -14,10 +15,5 @@ export interface HudMatch extends MatchGame {
 export async function hudMatch(options: HeadlessOptions = {}): Promise<HudMatch> {
   const game = await playMatch(0, { ...options, cheat: { enabled: true, cheat_map: true, ...options.cheat } });
   const view = game.My.UI.Instance.viewMap.get(ViewType.游戏视图) as GameView;
-  const record = (...names: EventName[]): unknown[][] => {
-    const told: unknown[][] = [];
-    for (const name of names) game.My.Event.on(name, (...args: unknown[]) => told.push([name, ...args]), told);
-    return told;
-  };
-  return Object.assign(game, { view, record });
+  return Object.assign(game, { view, record: (...names: EventName[]) => recordEmissions(game, ...names) });
 }

@@ -4,7 +4,8 @@ import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../
 import type { MapItem } from '../match/MapItem';
 import { BoxItem } from '../match/world/BoxItem';
 
-export interface MatchGame extends HeadlessGame {
+/** What a test reaches for in a running match. */
+export interface MatchAtHand {
   map: MapItem;
   /** The hero's model node. */
   hero: Node;
@@ -14,8 +15,30 @@ export interface MatchGame extends HeadlessGame {
   containers(): BoxItem[];
 }
 
+export type MatchGame = HeadlessGame & MatchAtHand;
+
 /** The hero's feet sit this far below its node. */
 const FEET = 24;
+
+/** Loads the elected map from the menu and plays up to the moment the hero can move. */
+export function enterMatch(game: HeadlessGame): MatchAtHand {
+  game.My.Game.Instance.gameLoad();
+  game.advance(2);
+  const map = game.My.Map.mapData;
+  const hero = game.My.Player.model?.node;
+  if (!map || !hero || game.My.Game.state !== GameState.Play) throw new Error('no match');
+  return {
+    map,
+    hero,
+    stand(x, y) {
+      hero.setPosition(x, y + FEET);
+      game.My.Event.emit(game.My.events.game_renderer);
+      game.advance(2 / 60);
+    },
+    containers: () =>
+      map.resNode.children.map((node) => node.getComponent(BoxItem)).filter((box): box is BoxItem => !!box),
+  };
+}
 
 /**
  * Boots the game headless and plays a match on a map (by index; the test map with `cheat_map`) up to the moment the
@@ -24,23 +47,7 @@ const FEET = 24;
 export async function playMatch(map = 0, options: HeadlessOptions = {}): Promise<MatchGame> {
   const game = await createHeadlessGame(options);
   await game.My.Map.Instance.ready;
-  game.advance(3.1);
+  game.toMenu();
   game.My.Map.Instance.electMap(map);
-  game.My.Game.Instance.gameLoad();
-  game.advance(2);
-  const current = game.My.Map.mapData;
-  const hero = game.My.Player.model?.node;
-  if (!current || !hero || game.My.Game.state !== GameState.Play) throw new Error(`no match on map ${map}`);
-  return {
-    ...game,
-    map: current,
-    hero,
-    stand(x, y) {
-      hero.setPosition(x, y + FEET);
-      game.My.Event.emit(game.My.events.game_renderer);
-      game.advance(2 / 60);
-    },
-    containers: () =>
-      current.resNode.children.map((node) => node.getComponent(BoxItem)).filter((box): box is BoxItem => !!box),
-  };
+  return { ...game, ...enterMatch(game) };
 }

@@ -32,7 +32,7 @@ export async function createScreenGame(setup: HeadlessOptions & { toMenu?: boole
   vi.spyOn(game.My.Sound, 'playSfx').mockImplementation(async (name) => {
     sounds.push(name);
   });
-  if (setup.toMenu ?? true) game.advance(3.1);
+  if (setup.toMenu ?? true) game.toMenu();
 
   const screen = (type: ViewType): HTMLElement => {
     const element = root.querySelector<HTMLElement>(`[data-view="${ViewType[type]}"]`);

@@ -1,13 +1,11 @@
 import { My } from '../core/My';
-import { Tool } from '../core/Tool';
 import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import { Vec3 } from '../engine/Vec3';
-import { ItemStoredType } from '../items/ItemDefine';
-import type { ItemInfo } from '../items/ItemInfo';
 import { Npc } from '../match/npc/Npc';
 import type { NpcData, NpcRow } from '../match/npc/NpcDefine';
 import { npcPrefab } from '../match/prefabs/NpcPrefab';
+import { wornItem } from './wornItem';
 
 /** What a test soldier carries: item ids, the durability left on its helmet and armour, and row values to change. */
 export interface KitSpec {
@@ -16,14 +14,6 @@ export interface KitSpec {
   helmet?: [number, number];
   armour?: [number, number];
   row?: Partial<NpcRow>;
-}
-
-function piece(id: number, count = 1, end?: number): ItemInfo {
-  const config = My.Item.Instance.getItemConfig(id);
-  if (!config) throw new Error(`no item ${id}`);
-  const info = Tool.CommonUtil.CreateInfo(config, count, ItemStoredType.装备);
-  if (end !== undefined) info.data.end = end;
-  return info;
 }
 
 /**
@@ -40,11 +30,11 @@ export function kit(spec: KitSpec = {}): NpcData {
     info: { ...row, ...spec.row },
     skin: 'npc_1',
     equips: [
-      piece(spec.weapon ?? 10012),
-      piece(helmetId, 1, helmetEnd),
-      piece(armourId, 1, armourEnd),
-      piece(22011),
-      piece(ammoId, rounds),
+      wornItem(spec.weapon ?? 10012),
+      wornItem(helmetId, 1, helmetEnd),
+      wornItem(armourId, 1, armourEnd),
+      wornItem(22011),
+      wornItem(ammoId, rounds),
     ],
   };
 }

@@ -10,7 +10,7 @@ afterEach(() => {
 
 async function gameWithSdk() {
   const game = await createHeadlessGame();
-  game.advance(3.1);
+  game.toMenu();
   const codes: number[] = [];
   host.sdk = { deeplink: false, changeState: (code) => codes.push(code), showRewardNode: () => {} };
   return { game, codes };

@@ -20,7 +20,7 @@ describe('mounted screens', () => {
         .map((element) => (element as HTMLElement).dataset.view);
     expect(drawn()).toEqual(['加载视图', 'messages']);
     expect(game.screen(ViewType.加载视图).textContent).toBe('正在加载资源');
-    game.advance(3.1);
+    game.toMenu();
     expect(drawn()).toEqual(['主页视图', 'messages']);
   });
 

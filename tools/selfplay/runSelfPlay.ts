@@ -81,7 +81,7 @@ export async function runSelfPlay({
   // read afresh each time: the game moves from state to state behind the compiler's back
   const state = (): GameState => My.Game.state;
   await My.Map.Instance.ready;
-  game.advance(3.1);
+  game.toMenu();
   My.Map.Instance.electMap(map);
   My.Game.Instance.gameLoad();
   for (let t = 0; t < START_LIMIT && state() !== GameState.Play; t += FRAME) game.advance(FRAME);

@@ -5,7 +5,7 @@ import { director } from '../../engine/Director';
 import { createHeadlessGame } from '../../headless';
 import { DialogView } from '../../platform/DialogView';
 import { host } from '../../platform/Host';
-import { fakeVideos } from '../../testing/metaDays';
+import { fakeVideos } from '../../testing/fakeVideos';
 import { type MatchGame, playMatch } from '../../testing/playMatch';
 import { GIFT_COOLING, RewardedGift } from './RewardedGift';
 
@@ -209,7 +209,7 @@ describe('a gift that the hero touches while the match loads', () => {
   it('lets the match start, and is offered once it runs', async () => {
     const game = await createHeadlessGame({ cheat: { enabled: true, cheat_map: true } });
     await game.My.Map.Instance.ready;
-    game.advance(3.1);
+    game.toMenu();
     const dialogs = record(game, 'game_dialog');
     game.My.Game.Instance.gameLoad();
     // the world is built under the loading screen: a gift is brought to where the hero stands

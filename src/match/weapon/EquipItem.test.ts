@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { director } from '../../engine/Director';
 import { ItemStoredType } from '../../items/ItemDefine';
 import { type Arena, bootArena } from '../../testing/arena';
-import { item, recordEvents } from '../../testing/homeGame';
+import { item } from '../../testing/homeGame';
+import { recordEvents } from '../../testing/recordEvents';
 import { MatchSpawn } from '../prefabs/MatchSpawn';
 import { EquipItem } from './EquipItem';
 
