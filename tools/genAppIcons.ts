@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { launchChromium } from '../e2e/browser';
+import { indexedPng } from './appIcons/indexedPng';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'public/icons');
@@ -21,8 +22,8 @@ async function main(): Promise<void> {
     await page.goto(new URL('tools/appIcons/appIcons.html', url).href);
     const icons = await page.evaluate(() => window.appIcons);
     mkdirSync(out, { recursive: true });
-    for (const [name, dataUrl] of Object.entries(icons)) {
-      writeFileSync(path.join(out, name), Buffer.from(dataUrl.split(',')[1], 'base64'));
+    for (const [name, { size, rgba }] of Object.entries(icons)) {
+      writeFileSync(path.join(out, name), indexedPng(Buffer.from(rgba, 'base64'), size));
       console.log(`wrote public/icons/${name}`);
     }
   } finally {

@@ -9,19 +9,21 @@ import { resources } from '../../src/engine/Resources';
 
 declare global {
   interface Window {
-    appIcons: Promise<Record<string, string>>;
+    appIcons: Promise<Record<string, { size: number; rgba: string }>>;
   }
 }
 
 /** The icons to write: file name, size, and whether the picture must keep inside the safe circle of a mask. */
 const ICONS: [string, number, boolean][] = [
+  ['favicon-48.png', 48, false],
   ['icon-192.png', 192, false],
   ['icon-512.png', 512, false],
   ['icon-maskable-512.png', 512, true],
   ['apple-touch-icon.png', 180, false],
 ];
 
-function paint(size: number, maskable: boolean): string {
+/** The icon's pixels, RGBA in base64, for the tool to write as a palette PNG. */
+function paint(size: number, maskable: boolean): { size: number; rgba: string } {
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = size;
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
@@ -51,10 +53,13 @@ function paint(size: number, maskable: boolean): string {
     // the tail reaches out behind, so the dog sits a little right of the middle
     ctx.drawImage(picture, size * 0.53 - w / 2, size * 0.54 - h / 2, w, h);
   }
-  return canvas.toDataURL('image/png');
+  const pixels = ctx.getImageData(0, 0, size, size).data;
+  let rgba = '';
+  for (let i = 0; i < pixels.length; i += 0x8000) rgba += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
+  return { size, rgba: btoa(rgba) };
 }
 
-async function main(): Promise<Record<string, string>> {
+async function main(): Promise<Record<string, { size: number; rgba: string }>> {
   registerModules();
   resources.backend = new BundledResources();
   await registerArt();

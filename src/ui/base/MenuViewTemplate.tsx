@@ -1,5 +1,6 @@
 import { ICON_CREDIT } from '../../art/IconCredit';
 import { SettingsGear } from '../../settings/SettingsGear';
+import { UpdateButton } from '../../settings/UpdateButton';
 import { Button } from '../Button';
 import type { MenuView } from './MenuView';
 
@@ -55,6 +56,7 @@ export function MenuViewTemplate({ view }: { view: MenuView }) {
         <Button caption="开始游戏" kind="accent" class="menu-start" onClick={() => view.onClick_Start()} />
       </div>
       <SettingsGear class="menu-gear" />
+      <UpdateButton />
       <p class="menu-credit">{ICON_CREDIT}</p>
     </div>
   );
