@@ -16,6 +16,8 @@ import { MemoryStorage, storage as storageSlot } from './engine/Storage';
 export interface HeadlessOptions {
   /** Initial key-value contents, copied in. */
   storage?: Record<string, string>;
+  /** The storage itself, for tests that make it fail; `storage` is then not used. */
+  store?: MemoryStorage;
   /** Seeds the random source behind MathUtil. */
   seed?: number;
   /** Editor values of the cheat switches. */
@@ -34,7 +36,7 @@ export interface HeadlessGame {
   advance(seconds: number): void;
   /** Runs on through start-up's wait to the main menu. */
   toMenu(): void;
-  /** A snapshot of the key-value storage. */
+  /** A snapshot of the key-value storage, once the saves asked for so far have been committed. */
   storage(): Record<string, string>;
   /** Every text shown through showMessage and showToast, in order. */
   messages: string[];
@@ -64,7 +66,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
   resources.clear();
   resources.backend = new FileResources(RESOURCE_ROOT);
   random.seed(options.seed ?? 1);
-  const store = new MemoryStorage(options.storage ?? {});
+  const store = options.store ?? new MemoryStorage(options.storage ?? {});
   storageSlot.current = store;
   const sink = new RecordingAudioSink();
   audio.sink = sink;
@@ -86,7 +88,10 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     advance: (seconds) => director.advance(seconds),
     // a frame past the wait, so the menu's first frame has run
     toMenu: () => director.advance(LOADED_DELAY + 0.1),
-    storage: () => store.snapshot(),
+    storage: () => {
+      My.Data.Instance.flush();
+      return store.snapshot();
+    },
     messages,
     logs,
     audio: sink,

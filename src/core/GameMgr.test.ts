@@ -127,6 +127,7 @@ describe('spending and granting', () => {
     const game = await menuGame();
     game.My.Data.playerData.badge = 50;
     game.My.Data.savePlayerData();
+    expect(player(game).badge).toBe(50);
     expect(game.My.Game.Instance.gameBought(20, 2)).toBe(true);
     expect(player(game).badge).toBe(50);
     game.My.Data.savePlayerData();

@@ -207,7 +207,9 @@ export class GameMgr extends Component {
 
   gameSave(): void {
     GameMgr.gameSign('后台/退出保存');
+    // the page may not come back: every record that changed is written now, not after this turn
     My.Data.savePlayerData();
+    My.Data.Instance.flush();
   }
 
   /** Tries to spend `price` of a currency; false (and nothing spent) when it is short or not spendable here. */

@@ -41,15 +41,21 @@ export class MemoryStorage implements KeyValueStorage {
 }
 
 /**
- * The storage the running game writes to; the boot plugs in the right one. `writable` is false while another
- * running copy of the game (a second browser tab) owns the save: this one then reads and plays without writing.
+ * The storage the running game writes to; the boot plugs in the right one. `writable` is false once this running
+ * copy of the game must write no more (another copy, a second browser tab, owns the save; an import waits for the
+ * restart). `holds` is asked before every write: false when another copy has taken the save meanwhile, which the
+ * write then reports through `lose`.
  */
-export const storage: { current: KeyValueStorage; writable: boolean } = {
+export const storage: {
+  current: KeyValueStorage;
+  writable: boolean;
+  holds: () => boolean;
+  lose: () => void;
+} = {
   current: new MemoryStorage(),
   writable: true,
+  holds: () => true,
+  lose: () => {
+    storage.writable = false;
+  },
 };
-
-/** Side key under which the last good text of a key is kept before the key is written again. */
-export function backupKey(key: string): string {
-  return `${key}.backup`;
-}

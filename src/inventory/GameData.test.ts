@@ -5,6 +5,7 @@ import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { LocalDate } from '../meta/LocalDate';
 import { bootAtHome, item, restart, savedStorage, stored } from '../testing/homeGame';
 import { SAVE_FAILED_TEXT } from './GameData';
+import { BACKUP_KEY, JOURNAL_KEY } from './SaveJournal';
 
 const KEYS = ['guideData', 'playerData', 'surveyData', 'skinData', 'storeData', 'warehouseData', 'packData'];
 
@@ -12,9 +13,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The keys of a storage snapshot without the backups kept beside them. */
+/** The keys of a storage snapshot without the backup kept beside them. */
 function recordKeys(storage: Record<string, string>): string[] {
-  return Object.keys(storage).filter((key) => !key.endsWith('.backup'));
+  return Object.keys(storage).filter((key) => key !== BACKUP_KEY);
 }
 
 function errors(game: HeadlessGame): string[] {
@@ -78,12 +79,12 @@ describe('player record repair', () => {
 describe('saving', () => {
   it('saves the player record on every write of money or warehouse, even to the same value', async () => {
     const game = await bootAtHome({ player: { money: 100 } });
-    const writes = vi.spyOn(game.store, 'setItem');
+    game.My.Data.playerData.gameTime = 61;
     game.My.Data.money = 100;
+    expect(stored(game, 'playerData')).toMatchObject({ money: 100, gameTime: 61 });
+    game.My.Data.playerData.gameTime = 62;
     game.My.Data.warehouse = 210;
-    const written = writes.mock.calls.map(([key]) => key).filter((key) => !key.endsWith('.backup'));
-    expect(written).toEqual(['playerData', 'playerData']);
-    expect(stored(game, 'playerData')).toMatchObject({ money: 100, warehouse: 210 });
+    expect(stored(game, 'playerData')).toMatchObject({ money: 100, warehouse: 210, gameTime: 62 });
   });
 
   it.each([
@@ -94,12 +95,15 @@ describe('saving', () => {
     ['saveStoreData', 'storeData', '商店数据保存'],
     ['saveWarehouseData', 'warehouseData', '仓库数据保存'],
     ['savePackData', 'packData', '背包数据保存'],
-  ] as const)('%s writes %s and logs it', async (save, key, log) => {
+  ] as const)('%s writes %s once it has changed, and logs it', async (save, key, log) => {
     const game = await bootAtHome();
     const writes = vi.spyOn(game.store, 'setItem');
+    (game.My.Data.Instance.records[key] as unknown as Record<string, unknown>).changed = 1;
     game.My.Data[save]();
+    expect(writes).not.toHaveBeenCalled();
+    game.My.Data.Instance.flush();
     expect(writes).toHaveBeenCalledWith(key, expect.any(String));
-    expect(game.logs.at(-1)?.text.startsWith(log)).toBe(true);
+    expect(game.logs.some((line) => line.text.startsWith(log))).toBe(true);
   });
 
   it('writes nothing in temporary mode, and a restart brings the old money back', async () => {
@@ -223,31 +227,31 @@ describe('a stored text that cannot be read', () => {
 });
 
 describe('backups', () => {
-  it('keeps the last good text of a key before each save over it', async () => {
+  const whsIds = (game: HeadlessGame) => game.My.Whs.Instance.whsItems.map((info) => [info.id, info.count]);
+
+  it('keeps every record as committed, in one text, after each commit', async () => {
     const game = await bootAtHome({ warehouse: [item(10012)] });
-    const first = game.storage().warehouseData;
-    game.My.Data.getWarehouseItems().push(item(60031, 3));
-    game.My.Data.saveWarehouseData();
-    expect(game.storage()['warehouseData.backup']).toBe(first);
-    const second = game.storage().warehouseData;
-    game.My.Data.getWarehouseItems().pop();
-    game.My.Data.saveWarehouseData();
-    expect(game.storage()['warehouseData.backup']).toBe(second);
+    game.My.Whs.Instance.whsItem_Sell(game.My.Whs.Instance.whsItems[0], 1, 4800);
+    const saved = game.storage();
+    const backup = JSON.parse(saved[BACKUP_KEY]);
+    expect(typeof backup.at).toBe('number');
+    for (const key of KEYS) expect(backup.texts[key], key).toBe(saved[key]);
   });
 
   it.each([
     ['cut short', (text: string) => text.slice(0, text.length - 9)],
     ['overwritten with junk', () => '\u0000\u0000garbage'],
     ['emptied to null', () => 'null'],
-  ])('restores a record whose text was %s from its backup, keeping the bad text aside', async (_, spoil) => {
+  ])('restores a record whose text was %s from the backup, keeping the bad text aside', async (_, spoil) => {
     const game = await bootAtHome({ warehouse: [item(10012), item(60031, 4)] });
     game.My.Data.getWarehouseItems().push(item(10013));
     game.My.Data.saveWarehouseData();
-    const good = game.storage()['warehouseData.backup'];
-    const bad = spoil(game.storage().warehouseData);
+    const good = game.storage().warehouseData;
+    const bad = spoil(good);
     game.store.setItem('warehouseData', bad);
     const next = await restart(game);
-    expect(next.My.Whs.Instance.whsItems.map((info) => [info.id, info.count])).toEqual([
+    expect(whsIds(next)).toEqual([
+      [10013, 1],
       [10012, 1],
       [60031, 4],
     ]);
@@ -256,9 +260,21 @@ describe('backups', () => {
     expect(errors(next)).toContain('存档>warehouseData>数据损坏,已从备份恢复');
   });
 
+  it('takes every record from an older backup, so money and goods come from one moment', async () => {
+    const game = await bootAtHome({ player: { money: 100 }, warehouse: [item(10012)] });
+    const backup = game.storage()[BACKUP_KEY];
+    game.My.Whs.Instance.whsItem_Sell(game.My.Whs.Instance.whsItems[0], 1, 4800);
+    game.storage();
+    // the backup of the sale was refused: the one kept is from before it, and then the warehouse is spoilt
+    game.store.setItem(BACKUP_KEY, backup);
+    game.store.setItem('warehouseData', '{"items":[{');
+    const next = await restart(game);
+    expect([next.My.Data.money, whsIds(next)]).toEqual([100, [[10012, 1]]]);
+  });
+
   it('falls back to the default record when the backup cannot be read either', async () => {
     const game = await createHeadlessGame({
-      storage: { ...savedStorage(), warehouseData: '{"items":[', 'warehouseData.backup': '{"items"' },
+      storage: { ...savedStorage(), warehouseData: '{"items":[', [BACKUP_KEY]: '{"at":1,"texts":' },
     });
     game.toMenu();
     expect(game.My.Whs.Instance.whsItems).toEqual([]);
@@ -283,7 +299,7 @@ describe('backups', () => {
 });
 
 describe('a storage that refuses', () => {
-  it('tells the player once, and again only after a save has gone through', async () => {
+  it('keeps the change, says it is not saved, tries again until it lands, and tells again after that', async () => {
     const game = await bootAtHome({ player: { money: 100 } });
     const write = MemoryStorage.prototype.setItem;
     let full = true;
@@ -291,18 +307,23 @@ describe('a storage that refuses', () => {
       if (full) throw new Error('QuotaExceededError');
       write.call(this, key, value);
     });
+    const told = () => game.messages.filter((text) => text === SAVE_FAILED_TEXT).length;
     game.My.Data.money = 1;
-    game.My.Data.savePackData();
+    game.My.Data.Instance.flush();
     game.advance(0.1);
     game.My.Data.money = 2;
+    game.My.Data.Instance.flush();
     game.advance(0.1);
-    expect(game.messages.filter((text) => text === SAVE_FAILED_TEXT)).toHaveLength(1);
+    expect([told(), game.My.Data.Instance.state, game.My.Data.money]).toEqual([1, 'unsaved', 2]);
     full = false;
-    game.My.Data.money = 3;
+    game.advance(5);
+    expect(game.My.Data.Instance.state).toBe('saved');
+    expect(stored(game, 'playerData').money).toBe(2);
     full = true;
     game.My.Data.money = 4;
+    game.My.Data.Instance.flush();
     game.advance(0.1);
-    expect(game.messages.filter((text) => text === SAVE_FAILED_TEXT)).toHaveLength(2);
+    expect(told()).toBe(2);
   });
 
   it('logs every refused write and the game plays on its records', async () => {
@@ -316,9 +337,10 @@ describe('a storage that refuses', () => {
     expect(game.My.Data.money).toBe(5000000);
     expect(() => {
       game.My.Data.money = 10;
+      game.My.Data.Instance.flush();
     }).not.toThrow();
     expect(game.My.Data.money).toBe(10);
-    expect(errors(game).filter((text) => text.startsWith('存档>playerData>写入失败')).length).toBeGreaterThan(1);
+    expect(errors(game).filter((text) => text.startsWith(`存档>${JOURNAL_KEY}>写入失败`)).length).toBeGreaterThan(1);
   });
 
   it('plays on the default record when a read is refused, and does not write over the stored one', async () => {

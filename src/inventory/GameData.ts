@@ -2,8 +2,9 @@ import { GuideType } from '../core/GameDefine';
 import { My } from '../core/My';
 import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
-import { backupKey, storage } from '../engine/Storage';
+import { storage } from '../engine/Storage';
 import type { ItemData } from '../items/ItemDefine';
+import { SaveJournal } from './SaveJournal';
 import { GuideData, PackData, PlayerData, SkinData, StoreData, SurveyData, WarehouseData } from './SaveRecords';
 
 /** The seven saved records, by their storage key. */
@@ -54,29 +55,36 @@ const PLAYER_FIELDS = (Object.keys(new PlayerData()) as (keyof PlayerData)[]).fi
 /** Side key under which a stored text that cannot be read is kept. */
 const CORRUPT_SUFFIX = '.corrupt';
 
-/** Shown once when the device refuses a save, until a save goes through again. */
-export const SAVE_FAILED_TEXT = '存档写入失败：浏览器存储已满或被禁用，当前进度无法保存';
+/** Shown when the device refuses a save, until a save goes through again. */
+export const SAVE_FAILED_TEXT = '存档写入失败：浏览器存储已满或被禁用，此后的进度在腾出空间之前不会保存';
 
-/** What a key of the save holds, as read at start. */
-export type StoredObject =
-  /** a JSON object, from the key itself or, when the key's text was unreadable, from its backup */
-  | { kind: 'good'; object: object; text: string }
-  /** nothing, or an empty text */
-  | { kind: 'none' }
-  /** the storage refused the read */
-  | { kind: 'refused' }
-  /** an unreadable text and no readable backup; `kept` tells whether the text is safe under a side key */
-  | { kind: 'bad'; kept: boolean };
+/** How often (s, screen time) a refused commit is tried again. */
+const RETRY_INTERVAL = 5;
+
+/** The storage keys of the seven records, in loading order. */
+const RECORD_KEYS = Object.keys(RECORDS) as RecordKey[];
+
+/** Whether the save's changes reach storage: they do, or they wait for room (a refused commit, retried). */
+export type SaveState = 'saved' | 'unsaved';
 
 /**
- * The player's progress: seven JSON records in the key-value storage, loaded when the component loads, each saved
- * explicitly by its owner. The inventory managers work on the lists held here, so a save writes what they hold.
- * While the cheat switch `cheat_temp` is on no save writes; the game plays on the records in memory.
+ * The player's progress: seven JSON records in the key-value storage, loaded when the component loads. Each owner
+ * asks for its record to be saved right after a change; every save asked for during one turn of the game (one
+ * click, one frame) lands as one commit, after the turn, holding every record that differs from storage. So an
+ * operation that changes the warehouse and the money lands whole or not at all. The inventory managers work on the
+ * lists held here. While the cheat switch `cheat_temp` is on no save writes; the game plays on the records in memory.
  */
 export class GameData extends Component {
   static Instance: GameData;
   /** A refused save has been shown to the player and no save has gone through since. */
   private failShown = false;
+  private readonly journal = new SaveJournal((key, action, error) =>
+    My.Game.gameErr(`存档>${key}>${action === 'read' ? '读取失败' : '写入失败'}`, String(error)),
+  );
+  /** A commit is asked for and runs once the current turn is over. */
+  private commitQueued = false;
+  private saveState: SaveState = 'saved';
+  private readonly stateListeners = new Set<(state: SaveState) => void>();
   readonly records = Object.fromEntries(
     (Object.keys(RECORDS) as RecordKey[]).map((key) => [key, RECORDS[key].create()]),
   ) as unknown as Records;
@@ -186,7 +194,10 @@ export class GameData extends Component {
 
   protected override onLoad(): void {
     GameData.Instance = this;
-    for (const key of Object.keys(RECORDS) as RecordKey[]) this.loadRecord(key);
+    const texts = this.readTexts();
+    for (const key of RECORD_KEYS) this.loadRecord(key, texts[key]);
+    // defaults of missing records, repairs and a finished journal land at once, even in temporary mode
+    this.commitChanged();
   }
 
   /** First run: after the settings have loaded, give the starting money and warehouse. */
@@ -196,83 +207,160 @@ export class GameData extends Component {
     player.inited = 1;
     player.money = My.Setting.data.player_initial_money;
     player.warehouse = My.Setting.data.stock_initial_space;
-    this.writeRecord('playerData');
+    this.commitChanged();
   }
 
-  /** Writes a record unless `cheat_temp` is on. */
-  save(key: RecordKey): void {
-    if (My.Game.cheat.cheat_temp) return;
-    this.writeRecord(key);
+  /** Asks for a commit after the current turn, unless `cheat_temp` is on. */
+  save(_key: RecordKey): void {
+    if (My.Game.cheat.cheat_temp || this.commitQueued) return;
+    this.commitQueued = true;
+    queueMicrotask(() => this.flush());
   }
 
-  private writeRecord(key: RecordKey): void {
-    const record = this.records[key];
-    if (this.writeKept(key, JSON.stringify(record))) My.Game.gameLog(RECORDS[key].savedLog, record);
+  /** Runs the commit asked for now rather than after the turn (the page is going away, or a test reads storage). */
+  flush(): void {
+    if (!this.commitQueued) return;
+    this.commitQueued = false;
+    this.commitChanged();
   }
 
-  /**
-   * Writes a text of the save (a record, the options) once the key's last good text is kept as its backup, so a
-   * write that goes wrong can always fall back to the text before it. A copy of the game that does not own the
-   * save (a second tab) writes nothing.
-   */
-  writeKept(key: string, text: string): boolean {
-    if (!storage.writable) {
-      My.Game.gameLog(`存档>${key}>另一窗口持有存档,不写入`);
-      return false;
-    }
-    const previous = this.read(key);
-    if (previous === undefined) return false;
-    const side = backupKey(key);
-    if (previous && parseObject(previous) && this.read(side) !== previous) {
-      if (!this.write(side, previous)) return false;
-    }
-    return this.write(key, text);
+  /** Whether the changes reach storage; `listener` hears every change of that. */
+  get state(): SaveState {
+    return this.saveState;
+  }
+  onStateChange(listener: (state: SaveState) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
   }
 
   /**
-   * The object stored under a key. A text that is not a JSON object is kept under a side key first, and the key's
-   * backup, when it reads, takes its place (written back once the bad text is safe).
+   * Writes a text of the save outside the records (the options) in one write. A copy of the game that does not own
+   * the save (a second tab) writes nothing.
    */
-  readStored(key: string): StoredObject {
-    const text = this.read(key);
-    if (text === undefined) return { kind: 'refused' };
-    if (text === null || text === '') return { kind: 'none' };
-    const object = parseObject(text);
-    if (object) return { kind: 'good', object, text };
-    const kept = this.keepCorrupt(key, text);
-    const backup = this.read(backupKey(key));
-    const restored = backup ? parseObject(backup) : null;
-    if (!backup || !restored) {
-      My.Game.gameErr(`存档>${key}>数据损坏,没有可用的备份`);
-      return { kind: 'bad', kept };
-    }
-    My.Game.gameErr(`存档>${key}>数据损坏,已从备份恢复`);
-    if (kept) this.write(key, backup);
-    return { kind: 'good', object: restored, text: backup };
+  writeText(key: string, text: string): boolean {
+    return this.mayWrite(key) && this.journal.write(key, text);
   }
 
-  private loadRecord<K extends RecordKey>(key: K): void {
+  /**
+   * Writes whole records at once, as one commit (an import); false when the storage refused, in which case the
+   * journal may hold them for the next start to finish.
+   */
+  writeRecords(texts: Record<string, string>): boolean {
+    return this.mayWrite('import') && this.journal.commit(texts);
+  }
+
+  /** The JSON object stored under a key outside the records, or null. */
+  readObject(key: string): object | null {
+    const text = this.journal.read(key);
+    return text ? parseObject(text) : null;
+  }
+
+  /** Every record that differs from what its key holds, written as one commit; the backup follows a commit. */
+  private commitChanged(): void {
+    const changed: Partial<Record<RecordKey, string>> = {};
+    for (const key of RECORD_KEYS) {
+      const text = JSON.stringify(this.records[key]);
+      const held = this.journal.committed.get(key);
+      if (held !== undefined && held !== text) changed[key] = text;
+    }
+    const keys = Object.keys(changed) as RecordKey[];
+    if (keys.length === 0 || !this.mayWrite(keys.join(','))) return;
+    if (!this.journal.commit(changed as Record<string, string>)) {
+      this.commitRefused();
+      return;
+    }
+    for (const key of keys) My.Game.gameLog(RECORDS[key].savedLog, this.records[key]);
+    this.journal.writeBackup(RECORD_KEYS, Date.now());
+    this.failShown = false;
+    this.setState('saved');
+  }
+
+  private mayWrite(what: string): boolean {
+    if (storage.writable && storage.holds()) return true;
+    if (storage.writable) storage.lose();
+    My.Game.gameLog(`存档>${what}>另一窗口持有存档,不写入`);
+    return false;
+  }
+
+  /** The change stays in memory; the player is told it is not saved, and the commit is tried again until it lands. */
+  private commitRefused(): void {
+    if (this.saveState === 'saved') {
+      director.screen.scheduler.schedule(this, this.retry, RETRY_INTERVAL);
+      this.setState('unsaved');
+    }
+    if (this.failShown) return;
+    this.failShown = true;
+    // on screen time, so a refusal while the screens are still being built is shown once they are up
+    director.screen.scheduler.scheduleOnce(this, () => My.Msg.Instance.showMessage(SAVE_FAILED_TEXT), 0);
+  }
+
+  private retry(): void {
+    if (this.saveState === 'saved') {
+      director.screen.scheduler.unschedule(this, this.retry);
+      return;
+    }
+    if (!My.Game.cheat.cheat_temp) this.commitChanged();
+  }
+
+  private setState(state: SaveState): void {
+    if (state === this.saveState) return;
+    this.saveState = state;
+    if (state === 'saved') director.screen.scheduler.unschedule(this, this.retry);
+    for (const listener of [...this.stateListeners]) listener(state);
+  }
+
+  /**
+   * Each record's text as the last commit left it: a journal left by a commit that did not finish is finished
+   * first, and its texts are the records' even when the storage refuses to take them now.
+   */
+  private readTexts(): Record<RecordKey, string | null | undefined> {
+    const finished = this.journal.finishJournal(RECORD_KEYS);
+    if (finished) My.Game.gameWarn('存档>上次保存未完成,已补写');
+    const texts = {} as Record<RecordKey, string | null | undefined>;
+    for (const key of RECORD_KEYS) {
+      const text = this.journal.read(key);
+      this.journal.noteRead(key, text);
+      texts[key] = finished?.[key] ?? text;
+    }
+    this.restoreDamaged(texts);
+    return texts;
+  }
+
+  /**
+   * Texts that are not JSON objects are kept under a side key and come back from the backup. When the backup's
+   * other records equal the stored ones, only the damaged ones are taken from it; otherwise every record is, so
+   * goods and money always come from one committed state. Without a backup the damaged record starts anew.
+   */
+  private restoreDamaged(texts: Record<RecordKey, string | null | undefined>): void {
+    const damaged = RECORD_KEYS.filter((key) => texts[key] && !parseObject(texts[key]));
+    if (damaged.length === 0) return;
+    for (const key of damaged) {
+      if (!this.keepCorrupt(key, texts[key]!)) this.journal.committed.delete(key);
+    }
+    const backup = this.journal.readBackup(RECORD_KEYS);
+    const usable = backup !== null && RECORD_KEYS.every((key) => parseObject(backup.texts[key] ?? ''));
+    if (!backup || !usable) {
+      for (const key of damaged) {
+        My.Game.gameErr(`存档>${key}>数据损坏,没有可用的备份`);
+        texts[key] = null;
+      }
+      return;
+    }
+    const same = RECORD_KEYS.every((key) => damaged.includes(key) || backup.texts[key] === texts[key]);
+    for (const key of same ? damaged : RECORD_KEYS) {
+      if (texts[key] !== backup.texts[key]) My.Game.gameErr(`存档>${key}>数据损坏,已从备份恢复`);
+      texts[key] = backup.texts[key];
+    }
+  }
+
+  private loadRecord<K extends RecordKey>(key: K, text: string | null | undefined): void {
     const kind = RECORDS[key] as RecordKind<K>;
-    const record = this.readRecord(key, kind);
+    const object = text ? parseObject(text) : null;
+    const record = object ? (object as Records[K]) : kind.create();
+    if (object) this.repairLists(key, kind, record, text!);
     this.records[key] = record;
     My.Game.gameLog(kind.loadedLog, record);
     if (key === 'playerData') this.repairPlayer();
-  }
-
-  /**
-   * The stored record. A missing text gives the default record, written at once; an unreadable one its backup, or
-   * else the default record, which goes over the stored text only once that text is kept elsewhere.
-   */
-  private readRecord<K extends RecordKey>(key: K, kind: RecordKind<K>): Records[K] {
-    const stored = this.readStored(key);
-    if (stored.kind === 'good') {
-      const record = stored.object as Records[K];
-      this.repairLists(key, kind, record, stored.text);
-      return record;
-    }
-    const record = kind.create();
-    if (stored.kind === 'none' || (stored.kind === 'bad' && stored.kept)) this.writeKept(key, JSON.stringify(record));
-    return record;
   }
 
   /** A list field that is not a list becomes an empty one; anything else it held is kept under the side key. */
@@ -287,7 +375,7 @@ export class GameData extends Component {
     }
   }
 
-  /** Missing or null player fields take their defaults, and the repaired record is written back at once. */
+  /** Missing or null player fields take their defaults; the repaired record is written with the others at start. */
   private repairPlayer(): void {
     const player = this.records.playerData;
     const defaults = new PlayerData();
@@ -297,55 +385,22 @@ export class GameData extends Component {
       (player as unknown as Record<string, unknown>)[field] = defaults[field];
       repaired += 1;
     }
-    if (repaired === 0) return;
-    My.Game.gameWarn(`玩家数据修复>${repaired}项`);
-    this.writeRecord('playerData');
+    if (repaired > 0) My.Game.gameWarn(`玩家数据修复>${repaired}项`);
   }
 
   /** Keeps an unreadable text under a free side key; false when it could not be kept. */
   private keepCorrupt(key: string, text: string): boolean {
     for (let n = 1; ; n++) {
       const side = n === 1 ? `${key}${CORRUPT_SUFFIX}` : `${key}${CORRUPT_SUFFIX}.${n}`;
-      const held = this.read(side);
+      const held = this.journal.read(side);
       if (held === undefined) return false;
       if (held === text) return true;
       if (held !== null) continue;
-      const kept = this.write(side, text);
+      const kept = this.journal.write(side, text);
       if (kept) My.Game.gameErr(`存档>${key}>原文已另存为>${side}`);
       else My.Game.gameErr(`存档>${key}>原文另存失败`);
       return kept;
     }
-  }
-
-  /** The stored text, null when there is none, undefined when the storage refused the read. */
-  private read(key: string): string | null | undefined {
-    try {
-      return storage.current.getItem(key);
-    } catch (error) {
-      My.Game.gameErr(`存档>${key}>读取失败`, String(error));
-      return undefined;
-    }
-  }
-
-  /** Writes a text; a storage that refuses (quota, private mode) is logged, told once, and the game plays on. */
-  private write(key: string, text: string): boolean {
-    if (!storage.writable) return false;
-    try {
-      storage.current.setItem(key, text);
-      this.failShown = false;
-      return true;
-    } catch (error) {
-      My.Game.gameErr(`存档>${key}>写入失败`, String(error));
-      this.showFailure();
-      return false;
-    }
-  }
-
-  private showFailure(): void {
-    if (this.failShown) return;
-    this.failShown = true;
-    // on screen time, so a refusal while the screens are still being built is shown once they are up
-    director.screen.scheduler.scheduleOnce(this, () => My.Msg.Instance.showMessage(SAVE_FAILED_TEXT), 0);
   }
 }
 

@@ -61,14 +61,14 @@ describe('level 0', () => {
     expect(record(game).surveys).toBe(1);
   });
 
-  it('takes the intel cost at once and saves the outcome when its result shows', async () => {
+  it('takes the intel cost at once, with the attempt counted, and saves the outcome when its result shows', async () => {
     const game = await bootAtHome({ player: { money: 5000000, gen: 1 } });
     const seen = recordEvents(game, game.My.events.update_money, game.My.events.update_gen);
     const attempt = game.My.Survey.Instance.attempt_Gen();
     expect(attempt).toEqual({ kind: SurveyType.情报勘察, success: true });
     expect(player(game)).toMatchObject({ money: 3000000, gen: 1 });
     expect(seen).toEqual(['update_money', 'update_gen']);
-    expect(record(game)).toEqual({ surveys: 0, surveyGen: 0, surveyVideo: 0 });
+    expect(record(game)).toEqual({ surveys: 0, surveyGen: 1, surveyVideo: 0 });
     game.My.Survey.Instance.attempt_Result();
     expect(record(game)).toEqual({ surveys: 1, surveyGen: 0, surveyVideo: 0 });
     expect([game.My.Survey.Instance.costGen, game.My.Survey.Instance.costMoney]).toEqual([2, 4000000]);

@@ -68,12 +68,12 @@ describe('the player settings', () => {
     expect(game.My.Options.values).toMatchObject(expected);
   });
 
-  it('come back from their backup when their text is spoilt', async () => {
+  it('come back from their second copy when their text is spoilt', async () => {
     const game = await createHeadlessGame();
     game.My.Options.set({ stickSize: 1.4 });
     game.My.Options.set({ stickSize: 1.5 });
     game.store.setItem(OPTIONS_KEY, '{"stickSize":1.');
     const next = await restart(game);
-    expect(next.My.Options.values.stickSize).toBe(1.4);
+    expect(next.My.Options.values.stickSize).toBe(1.5);
   });
 });

@@ -20,6 +20,8 @@ export interface Options {
 
 /** The storage key of the options, apart from the seven records of the player's progress. */
 export const OPTIONS_KEY = 'optionsData';
+/** A second copy of the options, written after them, for when their text is spoilt. */
+const OPTIONS_BACKUP_KEY = `${OPTIONS_KEY}.backup`;
 
 export const DEFAULT_OPTIONS: Readonly<Options> = {
   masterVolume: 1,
@@ -65,7 +67,8 @@ export class GameOptions extends Component {
     const self = GameOptions.Instance;
     self.current = tidy({ ...self.current, ...change });
     self.apply();
-    My.Data.Instance.writeKept(OPTIONS_KEY, JSON.stringify(self.current));
+    const text = JSON.stringify(self.current);
+    if (My.Data.Instance.writeText(OPTIONS_KEY, text)) My.Data.Instance.writeText(OPTIONS_BACKUP_KEY, text);
     for (const listener of [...self.listeners]) listener(self.current);
   }
 
@@ -78,8 +81,8 @@ export class GameOptions extends Component {
 
   protected override onLoad(): void {
     GameOptions.Instance = this;
-    const stored = My.Data.Instance.readStored(OPTIONS_KEY);
-    if (stored.kind === 'good') this.current = tidy({ ...DEFAULT_OPTIONS, ...stored.object });
+    const stored = My.Data.Instance.readObject(OPTIONS_KEY) ?? My.Data.Instance.readObject(OPTIONS_BACKUP_KEY);
+    if (stored) this.current = tidy({ ...DEFAULT_OPTIONS, ...stored });
     this.apply();
   }
 

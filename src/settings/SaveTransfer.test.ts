@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, storage } from '../engine/Storage';
 import { createHeadlessGame } from '../headless';
+import { JOURNAL_KEY } from '../inventory/SaveJournal';
 import { bootAtHome, item, restart } from '../testing/homeGame';
 import { OPTIONS_KEY } from './GameOptions';
 import { RECORD_KEYS, SaveTransfer, TRANSFER_TEXTS } from './SaveTransfer';
@@ -89,21 +90,30 @@ describe('export and import of the whole save', () => {
     expect(Object.keys(body).sort()).toEqual([...RECORD_KEYS, OPTIONS_KEY].sort());
   });
 
-  it('undoes what it wrote when the storage refuses a key halfway', async () => {
+  it('changes nothing when the storage refuses the import, and lands whole once it has taken it', async () => {
     const game = await playerWithGoods();
     const text = SaveTransfer.exportText();
     game.My.Data.money = 50;
     const before = game.storage();
     const write = MemoryStorage.prototype.setItem;
+    let refused = JOURNAL_KEY;
     vi.spyOn(MemoryStorage.prototype, 'setItem').mockImplementation(function (this: MemoryStorage, key, value) {
-      if (key === 'warehouseData') throw new Error('QuotaExceededError');
+      if (key === refused) throw new Error('QuotaExceededError');
       write.call(this, key, value);
     });
     expect(SaveTransfer.importText(text)).toBe(false);
     expect(game.messages.at(-1)).toBe(TRANSFER_TEXTS.refused);
-    vi.restoreAllMocks();
     const after = game.storage();
-    for (const key of Object.keys(before)) expect(after[key], key).toBe(before[key]);
+    for (const key of [...RECORD_KEYS, OPTIONS_KEY]) expect(after[key], key).toBe(before[key]);
+    // the journal holds the whole import: a record refused after it is written by the next start
+    refused = 'warehouseData';
+    expect(SaveTransfer.importText(text)).toBe(true);
+    vi.restoreAllMocks();
+    storage.writable = true;
+    const next = await restart(game);
+    expect(next.My.Data.money).toBe(4321);
+    expect(next.storage()[JOURNAL_KEY]).toBeUndefined();
+    expect(next.storage().warehouseData).toBe(JSON.parse(JSON.parse(text).body).warehouseData);
   });
 
   it('refuses to import in a copy of the game that does not own the save', async () => {

@@ -1,5 +1,5 @@
 import { My } from '../core/My';
-import { backupKey, type KeyValueStorage, storage } from '../engine/Storage';
+import { type KeyValueStorage, storage } from '../engine/Storage';
 import { OPTIONS_KEY } from './GameOptions';
 
 /** The seven records of the player's progress; an export must hold every one of them. */
@@ -39,7 +39,7 @@ export type Checked = { ok: true; texts: Record<string, string> } | { ok: false;
 /**
  * The whole save as one text the player can keep (copied or as a file) and bring back: the seven records and the
  * options. An import is checked in full first — format, length, checksum, every record a JSON object — and is
- * written only when all of it holds; a write the storage refuses halfway is undone.
+ * written only when all of it holds, as one commit.
  */
 export class SaveTransfer {
   static exportText(from: KeyValueStorage = storage.current): string {
@@ -72,38 +72,19 @@ export class SaveTransfer {
   }
 
   /**
-   * Writes a checked export over the save, each key's text before it kept as its backup. True when all is written;
-   * the running game then writes nothing more, so the restart that follows reads exactly what was imported.
+   * Writes a checked export over the save, the seven records as one commit. True once it has landed; the running
+   * game then writes nothing more, so the restart that follows reads exactly what was imported.
    */
   static importText(text: string): boolean {
     if (!storage.writable) return SaveTransfer.tell(TRANSFER_TEXTS.readOnly);
     const checked = SaveTransfer.check(text);
     if (!checked.ok) return SaveTransfer.tell(checked.reason);
-    const keys = [...RECORD_KEYS, OPTIONS_KEY];
-    const touched = keys.flatMap((key) => [key, backupKey(key)]);
-    const before = new Map(touched.map((key) => [key, storage.current.getItem(key)]));
-    for (const key of keys) {
-      const next = checked.texts[key];
-      const written = next === undefined ? remove(key) : My.Data.Instance.writeKept(key, next);
-      if (!written) {
-        SaveTransfer.undo(before);
-        return SaveTransfer.tell(TRANSFER_TEXTS.refused);
-      }
-    }
+    const { [OPTIONS_KEY]: options, ...records } = checked.texts;
+    if (!My.Data.Instance.writeRecords(records)) return SaveTransfer.tell(TRANSFER_TEXTS.refused);
+    if (options !== undefined) My.Data.Instance.writeText(OPTIONS_KEY, options);
     storage.writable = false;
     My.Msg.Instance.showMessage(TRANSFER_TEXTS.imported);
     return true;
-  }
-
-  private static undo(before: Map<string, string | null>): void {
-    for (const [key, text] of before) {
-      try {
-        if (text === null) storage.current.removeItem(key);
-        else storage.current.setItem(key, text);
-      } catch (error) {
-        My.Game.gameErr(`存档>导入>${key}>还原失败`, String(error));
-      }
-    }
   }
 
   private static tell(text: string): false {
@@ -114,15 +95,6 @@ export class SaveTransfer {
 
 function refuse(reason: string): Checked {
   return { ok: false, reason };
-}
-
-function remove(key: string): boolean {
-  try {
-    storage.current.removeItem(key);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 function parse(text: string): unknown {
