@@ -278,7 +278,7 @@ export class PlayerMgr extends Component {
       const item = My.Pack.getEquip(slot);
       const held = this.equips[slot];
       if (held && held.data === item) continue;
-      held?.dispose();
+      held?.putAway();
       this.equips[slot] = item ? new EquipItem().init(item) : null;
     }
     My.Event.emit(My.events.update_hud_equip);

@@ -10,6 +10,7 @@ import { EquipItem } from './EquipItem';
 const H416 = 10012;
 const ROUNDS_556 = 40011;
 const FRAME = 1 / 60;
+const BACKPACK = 22015;
 
 /** An H416 in the first slot with a stack of 5.56 in the pack. */
 function rifleArena(rounds: number, end = 1200): Promise<Arena> {
@@ -182,5 +183,61 @@ describe('an infinite weapon', () => {
     expect([cannon.magazine, cannon.reloading, cannon.canShoot, cannon.canReload]).toEqual([0, false, true, false]);
     cannon.reload();
     expect(game.logs.at(-1)?.text).toBe('装备>装弹>信息为null');
+  });
+});
+
+describe('a reload under way when the weapon leaves the hand', () => {
+  const ways: [string, (arena: Arena) => void][] = [
+    [
+      'swapped to the other slot',
+      ({ game }) => {
+        game.My.Pack.WuqiSelect(1);
+        game.My.Event.emit(game.My.events.update_equip_elect);
+      },
+    ],
+    ['taken off into the pack', ({ game }) => game.My.Pack.Instance.equipItem_Unload(game.My.Pack.getEquip(0)!, 2)],
+    ['dropped', ({ game }) => game.My.Pack.Instance.equipItem_Discard(game.My.Pack.getEquip(0)!, 1)],
+    [
+      'replaced by a weapon put on from the pack',
+      (arena) => arena.game.My.Pack.Instance.packItem_Equiped(arena.stack(H416)!),
+    ],
+    ['its holder dies', ({ hero }) => hero.hurt({ type: 0, damage: 9999, belong: 20 }, 10)],
+  ];
+  const starts: [string, (arena: Arena) => void][] = [
+    [
+      'the reload button',
+      (arena) => {
+        fire(arena, 4);
+        arena.weapon.reload();
+      },
+    ],
+    [
+      'the last round',
+      (arena) => {
+        fire(arena, 30);
+        arena.game.advance(0.15);
+      },
+    ],
+  ];
+  const cases = ways.flatMap(([way, leave]) => starts.map(([start, begin]) => [way, start, begin, leave] as const));
+
+  it.each(cases)('%s (started by %s): it ends after its time and frees the hero', async (_w, _s, begin, leave) => {
+    const arena = await bootArena({
+      equip: [item(H416, 1, { end: 1200 }), item(H416, 1, { end: 1200 }), null, null, null, null, item(BACKPACK)],
+      pack: [item(ROUNDS_556, 90), item(H416, 1, { end: 1200 })],
+    });
+    const { game } = arena;
+    arena.loadAmmo(ROUNDS_556);
+    const equip = game.My.Player.getWeaponEquip()!;
+    begin(arena);
+    expect(equip.reloading).toBe(true);
+    leave(arena);
+    const left = game.My.Player.getWeaponEquip() !== equip;
+    game.advance(1.05);
+    expect([left || game.My.Player.model!.died, equip.reloading, game.My.Player.action_Has(false)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });

@@ -153,6 +153,11 @@ export class EquipItem {
     director.scheduler.unscheduleAll(this);
   }
 
+  /** The item left its slot: a reload under way still ends after its time, freeing the hero; nothing else runs on. */
+  putAway(): void {
+    if (!this.reloading) this.dispose();
+  }
+
   private after(seconds: number, step: () => void): void {
     director.scheduler.scheduleOnce(this, step, seconds);
   }

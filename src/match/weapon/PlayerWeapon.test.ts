@@ -80,7 +80,7 @@ describe('direction and spread', () => {
 });
 
 describe('damage carried', () => {
-  it('is the weapon bonus plus the round, kept through a change of stack until the weapon is taken in hand again', async () => {
+  it('is the weapon bonus plus the round loaded now, also after another stack is loaded mid-match', async () => {
     const arena = await armed(H416, ROUNDS_556);
     const { game } = arena;
     arena.loadAmmo(ROUNDS_556);
@@ -91,11 +91,13 @@ describe('damage carried', () => {
     };
     // 9 + 50
     expect(damage()).toBe(59);
+    // 9 + 57
     arena.loadAmmo(40012);
+    expect(damage()).toBe(66);
+    arena.loadAmmo(ROUNDS_556);
     expect(damage()).toBe(59);
     game.My.Event.emit(game.My.events.update_equip_elect);
-    // 9 + 57
-    expect(damage()).toBe(66);
+    expect(damage()).toBe(59);
     game.My.Game.cheat.cheat_damage = true;
     expect(damage()).toBe(999);
   });

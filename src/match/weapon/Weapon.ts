@@ -5,6 +5,7 @@ import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Pool';
 import { WuqiType } from '../../items/ItemDefine';
+import type { ItemInfo } from '../../items/ItemInfo';
 import type { BulletParme } from '../projectile/BulletParme';
 import type { EquipItem } from './EquipItem';
 
@@ -18,7 +19,7 @@ const CHEAT_DAMAGE = 999;
 /**
  * The weapon component of a model: it turns a trigger pull into projectile parameters. The firing direction is
  * the line from the weapon node to its muzzle node. Damage, range and speed are worked out on the first shot
- * after a weapon is taken in hand and kept until the next one is.
+ * after a weapon is taken in hand or another stack is loaded, and kept until then.
  */
 export class Weapon extends Component {
   /** "枪口" */
@@ -31,6 +32,8 @@ export class Weapon extends Component {
   bulletDamage = 0;
   bulletRange = 0;
   bulletSpeed = 0;
+  /** The stack the kept damage was worked out for. */
+  private bulletAmmo: ItemInfo | null = null;
 
   get reloading(): boolean {
     return this.equip?.reloading ?? false;
@@ -100,9 +103,10 @@ export class Weapon extends Component {
 
   private cacheBullet(): void {
     const equip = this.equip;
-    if (!equip || this.bulletSpeed !== 0) return;
+    if (!equip || (this.bulletSpeed !== 0 && this.bulletAmmo === equip.ammo)) return;
     const melee = equip.type === WuqiType.近战;
     const ammo = equip.ammo;
+    this.bulletAmmo = ammo;
     this.bulletDamage = melee || !ammo ? equip.data.atkadd : Tool.CommonUtil.ParseDamage(equip.data, ammo);
     this.bulletRange = equip.data.range ?? 0;
     this.bulletSpeed = melee ? MELEE_SPEED : (equip.data.speed ?? 0);
