@@ -172,8 +172,8 @@ const GUNS: Record<number, Gun> = {
   },
 };
 
-/** Weapon kinds whose suppressed shot exists; the others are missing on purpose. */
-const MUFFLED_KINDS = [0, 1, 2, 3, 6];
+/** Weapon kinds a suppressor fits, each with its suppressed shot. */
+const MUFFLED_KINDS = [0, 1, 2, 3, 5, 6];
 
 function weaponSounds(): Record<string, SoundRecipe> {
   const sounds: Record<string, SoundRecipe> = {};

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { resources } from '../engine/Resources';
 import { createHeadlessGame } from '../headless';
+import type { PeijianConfig } from '../items/ItemConfig';
 
 /** A booted game with its start-up music playing, and a count of what the resource folder was asked for. */
 async function game() {
@@ -27,17 +28,27 @@ describe('sound player', () => {
     expect(audio.played.filter((p) => p.loop)).toEqual([{ path: 'sound/game/game_bgm', loop: true }]);
   });
 
-  it('keeps a light machine gun with a suppressor silent, logging each shot and asking again', async () => {
-    const { My, audio, sound, asked, missing } = await game();
+  it('plays the muffled shot of every weapon kind a suppressor fits, and a missing sound is silent, logged and asked again', async () => {
+    const { My, Tool, audio, sound, asked, missing } = await game();
+    const kinds = [31012, 31022, 31032].flatMap((id) =>
+      Tool.StringUtil.stringToArrayNumber(String((My.Item.Instance.getItemConfig(id) as PeijianConfig).match), ';'),
+    );
+    expect(kinds.sort()).toEqual([0, 1, 2, 3, 5, 6]);
+    for (const kind of kinds) await My.Sound.playSfx(`${My.sounds.weapon_shoot}${kind}_muffle`);
+    expect(audio.played.slice(-kinds.length).map((p) => p.path)).toEqual(
+      kinds.map((kind) => `sound/weapon/weapon_${kind}_muffle`),
+    );
+    expect(missing()).toEqual([]);
+
     const before = audio.played.length;
-    const name = `${My.sounds.weapon_shoot}5_muffle`;
-    await My.Sound.playSfx(name);
-    await My.Sound.playSfx(name);
+    const index = sound.sfxIndex;
+    await My.Sound.playSfx('weapon/weapon_nothing');
+    await My.Sound.playSfx('weapon/weapon_nothing');
     expect(audio.played.length).toBe(before);
-    expect(missing()).toEqual(Array(2).fill('音效>sound/weapon/weapon_5_muffle>null'));
-    expect(asked).toEqual(Array(2).fill('sound/weapon/weapon_5_muffle'));
+    expect(missing()).toEqual(Array(2).fill('音效>sound/weapon/weapon_nothing>null'));
+    expect(asked.filter((path) => path === 'sound/weapon/weapon_nothing')).toHaveLength(2);
     // a silent sound takes no effect source, and the next real one still plays
-    expect(sound.sfxIndex).toBe(0);
+    expect(sound.sfxIndex).toBe(index);
     await My.Sound.playSfx(`${My.sounds.weapon_shoot}5`);
     expect(audio.played.at(-1)).toEqual({ path: 'sound/weapon/weapon_5', loop: false });
   });

@@ -9,12 +9,14 @@ import { Sounds } from './Sounds';
 const RESOURCES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../resources');
 const range = (n: number) => [...Array(n).keys()];
 const PREFIXES: string[] = [Sounds.weapon_shoot, Sounds.medical_type, Sounds.thrown_type];
+/** The weapon kinds a suppressor fits. */
+const MUFFLED = [0, 1, 2, 3, 5, 6];
 
 /** Every sound the game can ask for and the folder must hold. */
 const EXPECTED = [
   ...Object.values(Sounds).filter((name) => !PREFIXES.includes(name)),
   ...range(10).map((kind) => `${Sounds.weapon_shoot}${kind}`),
-  ...[0, 1, 2, 3, 6].map((kind) => `${Sounds.weapon_shoot}${kind}_muffle`),
+  ...MUFFLED.map((kind) => `${Sounds.weapon_shoot}${kind}_muffle`),
   ...range(7).map((kind) => `${Sounds.medical_type}${kind}`),
   ...range(4).map((kind) => `${Sounds.thrown_type}${kind}`),
   'game/game_drop',
@@ -67,7 +69,7 @@ describe('sound folder', () => {
     expect(names.sort()).toEqual([...EXPECTED].sort());
   });
 
-  it.each([4, 5, 7, 8, 9])('has no suppressed shot for weapon kind %i', async (kind) => {
+  it.each([4, 7, 8, 9])('has no suppressed shot for weapon kind %i', async (kind) => {
     const backend = new FileResources(RESOURCES);
     expect(await backend.load(`sound/${Sounds.weapon_shoot}${kind}_muffle`, 'sound')).toBeNull();
     expect(await backend.load(`sound/${Sounds.weapon_shoot}${kind}`, 'sound')).toEqual({
@@ -75,13 +77,10 @@ describe('sound folder', () => {
     });
   });
 
-  it.each([0, 1, 2, 3, 6])(
-    'makes the suppressed shot of kind %i quieter and duller than the open one',
-    async (kind) => {
-      const open = measure(await render(`${Sounds.weapon_shoot}${kind}`));
-      const muffled = measure(await render(`${Sounds.weapon_shoot}${kind}_muffle`));
-      expect(muffled.rms).toBeLessThan(open.rms * 0.6);
-      expect(muffled.brightness).toBeLessThan(open.brightness);
-    },
-  );
+  it.each(MUFFLED)('makes the suppressed shot of kind %i quieter and duller than the open one', async (kind) => {
+    const open = measure(await render(`${Sounds.weapon_shoot}${kind}`));
+    const muffled = measure(await render(`${Sounds.weapon_shoot}${kind}_muffle`));
+    expect(muffled.rms).toBeLessThan(open.rms * 0.6);
+    expect(muffled.brightness).toBeLessThan(open.brightness);
+  });
 });
