@@ -262,7 +262,7 @@ export class GameMgr extends Component {
     player.gameTime += 1;
     const text = GameMgr.onlineText(player.gameTime);
     for (const label of this.timerEvents) label.string = text;
-    if (this.timerEvents.length > 0 && My.Daily.Instance.compareTime(player.gameTime)) {
+    if (this.timerEvents.length > 0 && My.Daily.compareTime(player.gameTime)) {
       My.Event.emit(My.events.update_daily_state);
     }
   }

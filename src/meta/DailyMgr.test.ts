@@ -51,7 +51,8 @@ describe('rows', () => {
     const daily = game.My.Daily.Instance;
     expect([...daily.dailyMap.keys()].slice(0, 2)).toEqual([1, 2]);
     expect(daily.dailyTime[0]).toBe(3600);
-    expect([daily.compareTime(180), daily.compareTime(181), daily.compareTime(3960)]).toEqual([true, false, true]);
+    const { compareTime } = game.My.Daily;
+    expect([compareTime(180), compareTime(181), compareTime(3960)]).toEqual([true, false, true]);
   });
 
   it('turns a row claimable at the exact second its time is reached, with the daily view open', async () => {

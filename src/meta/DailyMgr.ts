@@ -46,6 +46,11 @@ export class DailyMgr extends Component {
     return DailyMgr.Instance.claim(row);
   }
 
+  /** Whether a row becomes claimable at exactly this many seconds online. */
+  static compareTime(seconds: number): boolean {
+    return DailyMgr.Instance.dailyTime.includes(seconds);
+  }
+
   /** The icon of the grand prize's reward. */
   static get_DailyIcon(): Promise<Picture | null> {
     const row = DailyMgr.Instance.dailyMap.get(GRAND_PRIZE_ID);
@@ -77,11 +82,6 @@ export class DailyMgr extends Component {
     player.dailyDate = today;
     player.dailyState = JSON.stringify(this.dailyData);
     My.Data.savePlayerData();
-  }
-
-  /** Whether a row becomes claimable at exactly this many seconds online. */
-  compareTime(seconds: number): boolean {
-    return this.dailyTime.includes(seconds);
   }
 
   private claim(row: DailyConfig): boolean {
