@@ -19,6 +19,15 @@ describe('main menu', () => {
     expect(game.screen(ViewType.主页视图).textContent).toContain('隐藏装备可看见皮肤');
   });
 
+  it('shows the picture of the daily grand prize on its button', async () => {
+    const game = await createScreenGame();
+    const menu = game.My.UI.Instance.viewMap.get(ViewType.主页视图) as MenuView;
+    const prize = await game.My.Daily.get_DailyIcon();
+    expect(prize).not.toBeNull();
+    expect(menu.dailyReward).toEqual(prize);
+    expect(game.screen(ViewType.主页视图).querySelector('.menu-daily .menu-daily-icon')).not.toBeNull();
+  });
+
   it.each([
     ['地图选择', ViewType.关卡视图, [Sounds.ui_click_common]],
     ['每日时长奖励', ViewType.每日视图, [Sounds.ui_click_common]],

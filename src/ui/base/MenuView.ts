@@ -1,4 +1,5 @@
 import { My } from '../../core/My';
+import type { Picture } from '../../engine/Resources';
 import { ViewType } from '../UIDefine';
 import { ViewBase } from '../ViewBase';
 import { ViewLabel } from '../ViewLabel';
@@ -13,11 +14,14 @@ export class MenuView extends ViewBase {
   /** The show-equipment toggle; on at every start. */
   showToggle = true;
   readonly timeLabel = new ViewLabel(() => this.changed());
+  /** "每日奖励": the picture of the daily grand prize. */
+  dailyReward: Picture | null = null;
 
   override init(): void {
     this.type = ViewType.主页视图;
     super.init();
     this.showToggle = true;
+    My.Event.on(My.events.game_load, this.onGameLoad, this);
     My.Event.on(My.events.elect_level_item, this.onElect, this);
   }
 
@@ -86,6 +90,14 @@ export class MenuView extends ViewBase {
     if (click) My.Sound.playSfx(My.sounds.ui_click_common);
     My.UI.Instance.showView(type);
     My.UI.Instance.hideView(ViewType.主页视图);
+  }
+
+  private onGameLoad(): void {
+    My.Event.off(My.events.game_load, this.onGameLoad, this);
+    void My.Daily.get_DailyIcon().then((picture) => {
+      this.dailyReward = picture;
+      this.changed();
+    });
   }
 
   private onElect(): void {

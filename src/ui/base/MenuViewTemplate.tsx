@@ -2,6 +2,7 @@ import { ICON_CREDIT } from '../../art/IconCredit';
 import { SettingsGear } from '../../settings/SettingsGear';
 import { UpdateButton } from '../../settings/UpdateButton';
 import { Button } from '../Button';
+import { PictureImage } from '../PictureImage';
 import type { MenuView } from './MenuView';
 
 /** The hub, laid around an open middle where the hero stands: side screens left, gear and the match right. */
@@ -14,7 +15,11 @@ export function MenuViewTemplate({ view }: { view: MenuView }) {
           <span class="menu-online-time">{view.timeLabel.string}</span>
         </div>
         <Button caption="每日时长奖励" class="menu-daily" onClick={() => view.onClick_Daily()}>
-          <span class="icon-gift" />
+          {view.dailyReward ? (
+            <PictureImage picture={view.dailyReward} class="menu-daily-icon" />
+          ) : (
+            <span class="icon-gift" />
+          )}
         </Button>
         <nav class="menu-side" aria-label="功能">
           <Button caption="动力装甲" onClick={() => view.onClick_Mecha()} />
