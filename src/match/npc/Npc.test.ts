@@ -127,23 +127,15 @@ describe('line of sight', () => {
     return node;
   }
 
-  it('is blocked by a wall, and the soldier fires once the wall is gone', async () => {
+  it.each([
+    ['a wall', (a: Arena) => a.wall(150, 0, 20, 400)],
+    ['a low obstacle', (a: Arena) => a.game.My.Map.Instance.node.addChild(lowObstacle(150, 0))],
+  ])('is not blocked by %s: the hero is noticed at once and fired at', async (_name, build) => {
     const a = await arena();
-    const wall = a.wall(150, 0, 20, 400);
+    build(a);
     const npc = still(300, 0);
     a.game.advance(4 * FRAME);
-    expect([npc.state, npc.target, hasFired(npc)]).toEqual([NpcState.警戒, null, false]);
-    wall.destroy();
-    a.game.advance(4 * FRAME);
-    expect([npc.state, hasFired(npc)]).toEqual([NpcState.攻击, true]);
-  });
-
-  it('is not blocked by a low obstacle, which stops walking but not shots', async () => {
-    const a = await arena();
-    a.game.My.Map.Instance.node.addChild(lowObstacle(150, 0));
-    const npc = still(300, 0);
-    a.game.advance(4 * FRAME);
-    expect(npc.state).toBe(NpcState.攻击);
+    expect([npc.state, npc.target, hasFired(npc)]).toEqual([NpcState.攻击, a.hero.node, true]);
   });
 
   it('is blocked by smoke: a held target is neither aimed at nor fired at while it hides', async () => {

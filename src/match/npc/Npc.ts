@@ -3,9 +3,6 @@ import { type DamageParam, NpcState } from '../../core/GameDefine';
 import { My } from '../../core/My';
 import { Tool } from '../../core/Tool';
 import type { Node } from '../../engine/Node';
-import type { Collider } from '../../engine/physics/Collider';
-import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
-import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { REPEAT_FOREVER } from '../../engine/Scheduler';
 import { Vec3 } from '../../engine/Vec3';
 import { BoxType } from '../../items/ItemDefine';
@@ -31,14 +28,11 @@ const WORN: [number, FigureLayer][] = [
   [3, 'backpack'],
 ];
 
-/** Walls and buildings hide the hero; low obstacles, characters and trigger areas do not. */
-const blocksSight = (collider: Collider) =>
-  !collider.sensor && collider.tag === 0 && collider.group === PhysicsGroup.Default;
-
 /**
  * An NPC soldier: it wanders around its post, notices the hero entering its warning area, turns to it while it stays
  * in sight and shoots while it is within reach, and forgets it once it is far off. It never walks towards the hero.
- * A wall or smoke between them hides the hero; a stun grenade slows it. Its death leaves a box with its kit.
+ * Only smoke between them hides the hero (walls stop its bullets, not its notice); a stun grenade slows it. Its
+ * death leaves a box with its kit.
  */
 export class Npc extends EnemyBase<NpcData> {
   /** "皮肤" and "装备": the dog with its helmet, body armour and backpack. */
@@ -135,7 +129,7 @@ export class Npc extends EnemyBase<NpcData> {
     }
   }
 
-  /** Takes the first hero of the warning area that it can see; it is aimed at from the next frame. */
+  /** Takes the first hero of the warning area that smoke does not hide; it is aimed at from the next frame. */
   private lookOut(): void {
     if (this.targets.length === 0) return;
     this.target = this.targets.find((hero) => hero.activeInHierarchy && this.sees(hero)) ?? null;
@@ -143,10 +137,7 @@ export class Npc extends EnemyBase<NpcData> {
   }
 
   private sees(hero: Node): boolean {
-    const from = this.node.worldPosition;
-    const to = hero.worldPosition;
-    if (ThrownEffect.hidden(from, to)) return false;
-    return PhysicsSystem.current.rayCastClosest(from, to, blocksSight) === null;
+    return !ThrownEffect.hidden(this.node.worldPosition, hero.worldPosition);
   }
 
   private move(): void {
