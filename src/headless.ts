@@ -56,8 +56,9 @@ function logText(args: unknown[]): string {
 
 /**
  * Boots the whole game in Node, without drawing: the same managers and view logic as the browser, an in-memory
- * storage, a recording audio sink and the resource folder on disk. Resolves once start-up has run (`game_load`
- * raised, state still `Load`); `toMenu()` then brings the game to the menu. Booting again restarts the
+ * storage, a recording audio sink and the resource folder on disk. Resolves once start-up has run and everything it
+ * asked for has arrived (`game_load` raised, every map built, state still `Load`); `toMenu()` then brings the game
+ * to the menu. Booting again restarts the
  * game; pass the previous storage to test what persists.
  */
 export async function createHeadlessGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
@@ -75,6 +76,8 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
 
   await bootGame({ cheat: options.cheat });
   director.startPending();
+  // as the browser's loading screen does, the boot waits for every map start-up builds
+  await My.Map.Instance.ready;
 
   const messages: string[] = [];
   for (const shown of My.Msg.Instance.history) if (shown.kind !== 'tips') messages.push(shown.text);

@@ -104,7 +104,6 @@ async function glacierMatch(mecha = false) {
     cheat: { enabled: true, cheat_hp: true },
   });
   const { My } = game;
-  await My.Map.Instance.ready;
   game.toMenu();
   My.Map.Instance.electMap(GLACIER);
   My.Game.Instance.gameLoad();

@@ -61,8 +61,7 @@ describe('map pictures', () => {
   });
 
   it('paints the pictures of a listed map once its layout is loaded, and nothing for other paths', async () => {
-    const game = await createHeadlessGame();
-    await game.My.Map.Instance.ready;
+    await createHeadlessGame();
     const registry = new PictureRegistry();
     registerMapPainters(registry);
     expect(registry.picture('map/map2_icon/spriteFrame')).not.toBeNull();

@@ -130,8 +130,14 @@ export class GameMgr extends Component {
     this.loadedCount += 1;
     if (this.loadedCount < 2) return;
     this.loaded = true;
-    this.scheduleOnce(() => My.Event.emit(My.events.game_loaded), LOADED_DELAY);
+    this.scheduleOnce(this.enterWhenLoaded, LOADED_DELAY);
   }
+
+  /** The menu comes once start-up's wait is over and the maps have all arrived, a frame later each time they have not. */
+  private readonly enterWhenLoaded = (): void => {
+    if (My.Map.Instance.loaded) My.Event.emit(My.events.game_loaded);
+    else this.scheduleOnce(this.enterWhenLoaded);
+  };
 
   gameEnter(): void {
     this.schedule(this.gameTimer, 1);

@@ -1,13 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerModules } from '../core/registerModules';
-import { createHeadlessGame, type HeadlessGame } from '../headless';
+import { createHeadlessGame } from '../headless';
 import { MapPoints, type MapRow } from './MapDefine';
-
-async function booted(options: Parameters<typeof createHeadlessGame>[0] = {}): Promise<HeadlessGame> {
-  const game = await createHeadlessGame(options);
-  await game.My.Map.Instance.ready;
-  return game;
-}
 
 function row(cells: Partial<MapRow>): MapRow {
   return {
@@ -32,7 +26,7 @@ const xy = (points: { x: number; y: number }[]) => points.map((p) => [p.x, p.y])
 
 describe('map list', () => {
   it('lists the maps in table order with their layouts, borders and pictures', async () => {
-    const game = await booted();
+    const game = await createHeadlessGame();
     const { maps } = game.My.Map;
     expect(maps.map((info) => info.name)).toEqual(['对峙火线', '北部伐木场', '新封锁线', '冰河暗区', '一号矿洞']);
     expect(maps.map((info) => info.map.border?.hor.y)).toEqual([3200, 3200, 11000, 18500, 7800]);
@@ -47,17 +41,17 @@ describe('map list', () => {
   });
 
   it('selects the first map and the basic mode at every start', async () => {
-    const first = await booted();
+    const first = await createHeadlessGame();
     first.My.Map.Instance.electMap(3);
     expect(first.My.Map.mapIndex).toBe(3);
-    const again = await booted({ storage: first.storage() });
+    const again = await createHeadlessGame({ storage: first.storage() });
     expect(again.My.Map.mapIndex).toBe(0);
     expect(again.My.Map.Instance.getSelectedInfo()).toEqual(['对峙火线', '基础模式']);
     expect(again.My.Map.Instance.getSelectedName()).toBe('对峙火线');
   });
 
   it('raises elect_level_item with the index on selection and changes what the menu shows', async () => {
-    const game = await booted();
+    const game = await createHeadlessGame();
     const raised: unknown[] = [];
     game.My.Event.on(game.My.events.elect_level_item, (index: unknown) => raised.push(index), raised);
     game.My.Map.Instance.electMap(2);
@@ -67,7 +61,7 @@ describe('map list', () => {
   });
 
   it('refuses an index that names no map, logging it', async () => {
-    const game = await booted();
+    const game = await createHeadlessGame();
     game.My.Map.Instance.electMap(1);
     game.My.Map.Instance.electMap(5);
     expect(game.My.Map.mapIndex).toBe(1);
@@ -77,7 +71,7 @@ describe('map list', () => {
 
 describe('loading a map', () => {
   it('reports the map built one second later and hands its points and border to the match', async () => {
-    const game = await booted();
+    const game = await createHeadlessGame();
     game.My.Map.Instance.electMap(4);
     const loaded: string[] = [];
     game.My.Event.on(game.My.events.game_loaded, () => loaded.push('loaded'), loaded);
@@ -97,7 +91,7 @@ describe('loading a map', () => {
     [false, 25],
     [true, 10],
   ])('with the map cheat %s the match clock launches the plane at second %i', async (cheat_map, second) => {
-    const game = await booted({ cheat: { enabled: true, cheat_map } });
+    const game = await createHeadlessGame({ cheat: { enabled: true, cheat_map } });
     const planes: number[] = [];
     game.My.Event.on(game.My.events.play_plane, () => planes.push(game.My.Play.data.timer), planes);
     game.My.Play.Instance.load();
@@ -108,7 +102,7 @@ describe('loading a map', () => {
   });
 
   it('plays the test map under the map cheat, with the points its file carries', async () => {
-    const game = await booted({ cheat: { enabled: true, cheat_map: true } });
+    const game = await createHeadlessGame({ cheat: { enabled: true, cheat_map: true } });
     game.My.Map.Instance.electMap(3);
     game.My.Map.Instance.loadMap();
     const testmap = game.My.Map.mapData;
@@ -173,7 +167,7 @@ describe('map points', () => {
 
   it('starts the hero on one of the spawn points, as the seed draws, and at the origin without any', async () => {
     const draws = async (seed: number) => {
-      const game = await booted({ seed });
+      const game = await createHeadlessGame({ seed });
       const points = game.My.Map.maps[0].map.points;
       return Array.from({ length: 40 }, () => {
         const at = points.spawnPoint();
@@ -181,7 +175,7 @@ describe('map points', () => {
       });
     };
     const first = await draws(5);
-    const game = await booted();
+    const game = await createHeadlessGame();
     const spawns = game.My.Map.maps[0].map.points.spawns.map((p) => `${p.x},${p.y}`);
     expect(new Set(first)).toEqual(new Set(spawns));
     expect(await draws(5)).toEqual(first);

@@ -56,6 +56,8 @@ export class MapMgr extends Component {
   modeSelected = MapMode.基础模式;
   /** Settles once every map's file and pictures have loaded or failed to. */
   ready: Promise<void> = Promise.resolve();
+  /** `ready` has settled: every map is built, so a match can start without loading anything. */
+  loaded = false;
 
   static get maps(): MapInfo[] {
     return MapMgr.Instance.maps;
@@ -92,7 +94,10 @@ export class MapMgr extends Component {
       return this.loadMapFiles(info, `map/map${row.id + 1}`);
     });
     this.showMenu(true);
-    this.ready = Promise.all([...loads, this.loadTestmap()]).then(() => My.Game.gameSign('地图模块>初始化完成'));
+    this.ready = Promise.all([...loads, this.loadTestmap()]).then(() => {
+      this.loaded = true;
+      My.Game.gameSign('地图模块>初始化完成');
+    });
   }
 
   /** Selects a map for the next match; the map list highlights it. */

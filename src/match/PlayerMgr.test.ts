@@ -323,7 +323,6 @@ describe('the reload guide', () => {
     const storage = savedStorage({ equip: [RIFLE, null, null, null, null, null, null], pack: [ROUNDS_556] });
     const game = await createHeadlessGame({ storage, cheat: { enabled: true, cheat_map: true } });
     const { Game, Guide, Player } = game.My;
-    await game.My.Map.Instance.ready;
     game.toMenu();
     Game.Instance.gameLoad();
     game.advance(0.5);

@@ -46,7 +46,6 @@ export function enterMatch(game: HeadlessGame): MatchAtHand {
  */
 export async function playMatch(map = 0, options: HeadlessOptions = {}): Promise<MatchGame> {
   const game = await createHeadlessGame(options);
-  await game.My.Map.Instance.ready;
   game.toMenu();
   game.My.Map.Instance.electMap(map);
   return { ...game, ...enterMatch(game) };

@@ -10,6 +10,5 @@ export const TEST_MAP: HeadlessOptions = { cheat: { enabled: true, cheat_map: tr
 /** A game with its screens mounted, in a running match on the test map, once the hero can move. */
 export async function playScreens(options: HeadlessOptions = TEST_MAP): Promise<PlayScreenGame> {
   const game = await createScreenGame(options);
-  await game.My.Map.Instance.ready;
   return Object.assign(game, enterMatch(game));
 }

@@ -80,7 +80,6 @@ export async function runSelfPlay({
   const { My } = game;
   // read afresh each time: the game moves from state to state behind the compiler's back
   const state = (): GameState => My.Game.state;
-  await My.Map.Instance.ready;
   game.toMenu();
   My.Map.Instance.electMap(map);
   My.Game.Instance.gameLoad();

@@ -208,7 +208,6 @@ describe('a gift offered through the confirm dialog', () => {
 describe('a gift that the hero touches while the match loads', () => {
   it('lets the match start, and is offered once it runs', async () => {
     const game = await createHeadlessGame({ cheat: { enabled: true, cheat_map: true } });
-    await game.My.Map.Instance.ready;
     game.toMenu();
     const dialogs = record(game, 'game_dialog');
     game.My.Game.Instance.gameLoad();

@@ -14,7 +14,6 @@ const colliderOf = (node: Node) => node.components.find((c): c is Collider => c 
 
 async function testmap(): Promise<MapItem> {
   const game = await createHeadlessGame();
-  await game.My.Map.Instance.ready;
   const map = game.My.Map.Instance.testmap?.map;
   if (!map) throw new Error('no test map');
   return map;

@@ -158,7 +158,6 @@ describe('map list', () => {
     game.click('地图选择');
     expect(first).toMatchObject({ inited: false, image: null });
     expect(game.screen(ViewType.关卡视图).querySelector('.level-entry .pic-missing')).not.toBeNull();
-    await game.My.Map.Instance.ready;
     first.info!.icon = { path: 'map/map1_icon/spriteFrame' };
     reopen();
     expect(first).toMatchObject({ inited: true, image: { path: 'map/map1_icon/spriteFrame' } });
@@ -170,7 +169,6 @@ describe('map list', () => {
   it('shows the thumbnail of the selection once it has loaded', async () => {
     const game = await createScreenGame();
     const level = game.My.UI.Instance.viewMap.get(ViewType.关卡视图) as LevelView;
-    await game.My.Map.Instance.ready;
     game.click('地图选择');
     expect(level.thumb).toEqual({ path: 'map/map1_thumb/spriteFrame' });
     game.click('冰河暗区');
