@@ -2,6 +2,7 @@ import { registerMapPainters } from './art/MapPainter';
 import { registerArt } from './art/registerArt';
 import { bootGame } from './bootGame';
 import { GameState } from './core/GameDefine';
+import { host as channelHost } from './core/Host';
 import { My } from './core/My';
 import { appLifecycle } from './engine/AppLifecycle';
 import { audio } from './engine/Audio';
@@ -19,7 +20,6 @@ import { storage } from './engine/Storage';
 import { Airdrop } from './match/airdrop/Airdrop';
 import { Boss } from './match/boss/Boss';
 import { bootHost } from './platform/bootHost';
-import { host as channelHost } from './platform/Host';
 import { hostApi } from './platform/HostApi';
 import { type HostGlobals, launchSettings, pickHosts } from './platform/LaunchSettings';
 import { NativeMgr } from './platform/NativeMgr';
@@ -27,7 +27,7 @@ import { mountSettings } from './settings/mountSettings';
 import { registerOfflineCache } from './settings/OfflineCache';
 import { TabLock } from './settings/TabLock';
 import { mountHost } from './ui/platform/HostTemplates';
-import { mountScreens } from './ui/ViewTemplates';
+import { mountScreens } from './ViewTemplates';
 import './ui/screens.css';
 
 async function main(): Promise<void> {

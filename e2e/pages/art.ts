@@ -14,12 +14,12 @@ import {
 } from '../../src/art/ArtPaths';
 import { FIGURE_LAYERS, type FigureLayer } from '../../src/art/DogFigure';
 import { registerArt } from '../../src/art/registerArt';
-import { registerModules } from '../../src/core/registerModules';
 import { Tool } from '../../src/core/Tool';
 import { BundledResources } from '../../src/engine/browser/BundledResources';
 import { pictures } from '../../src/engine/browser/PictureRegistry';
 import { resources } from '../../src/engine/Resources';
 import { BoxType, ItemType, SkinType } from '../../src/items/ItemDefine';
+import { registerModules } from '../../src/registerModules';
 
 declare global {
   interface Window {

@@ -1,12 +1,12 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { registerModules } from '../core/registerModules';
 import { Tool } from '../core/Tool';
 import { PictureRegistry } from '../engine/browser/PictureRegistry';
 import { FileResources } from '../engine/headless/FileResources';
 import { Resources } from '../engine/Resources';
 import { type BoxType, ItemType, SkinType } from '../items/ItemDefine';
+import { registerModules } from '../registerModules';
 import { ArtCatalogue, loadArtTables } from './ArtCatalogue';
 import {
   boxPicturePath,

@@ -3,12 +3,12 @@ import { appLifecycle } from '../engine/AppLifecycle';
 import { input } from '../engine/Input';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { DamageEffect } from '../match/effects/DamageEffect';
-import { host } from '../platform/Host';
 import { playMatch } from '../testing/playMatch';
 import type { EventName } from './Events';
 import { GameCheat } from './GameCheat';
 import type { CheatData, DialogParam } from './GameDefine';
 import { GameState } from './GameDefine';
+import { host } from './Host';
 
 afterEach(() => {
   host.restart = () => {};

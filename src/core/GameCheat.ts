@@ -3,9 +3,9 @@ import { input, type KeyPress } from '../engine/Input';
 import { storage } from '../engine/Storage';
 import { ItemStoredType } from '../items/ItemDefine';
 import type { Player } from '../match/player/Player';
-import { host } from '../platform/Host';
 import type { EventName } from './Events';
 import type { CheatData } from './GameDefine';
+import { host } from './Host';
 import { My } from './My';
 import { Tool } from './Tool';
 

@@ -1,6 +1,6 @@
 import { Component } from '../engine/Component';
+import { Notifier } from '../engine/Notifier';
 import type { GuideData } from '../inventory/SaveRecords';
-import { Notifier } from '../ui/Notifier';
 import type { Mountable } from '../ui/ViewMount';
 import { GuideType } from './GameDefine';
 import { My } from './My';

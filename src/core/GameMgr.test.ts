@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../engine/AppLifecycle';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { CameraState } from '../match/MatchDefine';
-import ChannelID from '../platform/ChannelID';
-import { host, type SdkFacade } from '../platform/Host';
 import { ViewType } from '../ui/UIDefine';
+import ChannelID from './ChannelID';
 import type { EventName } from './Events';
 import { GameState, GuideType } from './GameDefine';
+import { host, type SdkFacade } from './Host';
 
 afterEach(() => {
   host.sdk = null;

@@ -2,11 +2,11 @@ import { appLifecycle } from '../engine/AppLifecycle';
 import { Component } from '../engine/Component';
 import type { PlayerData } from '../inventory/SaveRecords';
 import { CameraState } from '../match/MatchDefine';
-import ChannelID from '../platform/ChannelID';
-import { host } from '../platform/Host';
 import { ViewType } from '../ui/UIDefine';
+import ChannelID from './ChannelID';
 import type { EventName } from './Events';
 import { CheatData, GameState, GuideType } from './GameDefine';
+import { host } from './Host';
 import { My } from './My';
 
 /** Anything that shows a text; the online-time labels register here. */

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { registerModules } from '../core/registerModules';
 import { createHeadlessGame } from '../headless';
+import { registerModules } from '../registerModules';
 import { MapPoints, type MapRow } from './MapDefine';
 
 function row(cells: Partial<MapRow>): MapRow {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { host, type SdkFacade } from '../core/Host';
 import type { HeadlessGame } from '../headless';
 import type { PlayerData, SkinData } from '../inventory/SaveRecords';
-import { host, type SdkFacade } from '../platform/Host';
 import { fakeVideos } from '../testing/fakeVideos';
 import { bootAtHome, stored } from '../testing/homeGame';
 import { useMetaClock } from '../testing/metaDays';

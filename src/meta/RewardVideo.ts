@@ -1,6 +1,6 @@
+import { host, type SdkFacade } from '../core/Host';
 import { My } from '../core/My';
 import type { VideoAnswer } from '../platform/ChannelAdapter';
-import { host, type SdkFacade } from '../platform/Host';
 
 export type { VideoAnswer } from '../platform/ChannelAdapter';
 

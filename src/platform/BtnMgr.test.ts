@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import ChannelID from '../core/ChannelID';
+import { host } from '../core/Host';
 import { createHeadlessGame } from '../headless';
 import test from './adapters/test';
 import { BtnKind, BtnMgr, KF_ADDRESSES } from './BtnMgr';
-import ChannelID from './ChannelID';
-import { host } from './Host';
 import { hostApi } from './HostApi';
 import { SDKManager } from './SDKManager';
 

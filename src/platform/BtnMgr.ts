@@ -1,10 +1,10 @@
+import ChannelID from '../core/ChannelID';
 import { GameMgr } from '../core/GameMgr';
+import { host } from '../core/Host';
 import { My } from '../core/My';
+import { Notifier, type Watchable } from '../engine/Notifier';
 import { storage } from '../engine/Storage';
-import { Notifier, type Watchable } from '../ui/Notifier';
 import { android } from './adapters/android';
-import ChannelID from './ChannelID';
-import { host } from './Host';
 import { hostApi } from './HostApi';
 import { NativeMgr } from './NativeMgr';
 import { SDKManager } from './SDKManager';

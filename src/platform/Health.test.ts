@@ -20,7 +20,7 @@ async function launch(options: LaunchOptions = {}) {
       import('../engine/Director'),
       import('../engine/Storage'),
       import('./HostApi'),
-      import('./Host'),
+      import('../core/Host'),
       import('./net'),
       import('./SDKManager'),
     ]);

@@ -1,9 +1,9 @@
+import ChannelID from '../core/ChannelID';
 import { GameMgr } from '../core/GameMgr';
+import { host } from '../core/Host';
 import { storage } from '../engine/Storage';
 import { AdIDS } from './AdIDS';
 import { android } from './adapters/android';
-import ChannelID from './ChannelID';
-import { host } from './Host';
 import { type HostError, hostApi, type ModalOptions } from './HostApi';
 import { HostPanel } from './HostPanel';
 import { NativeMgr } from './NativeMgr';

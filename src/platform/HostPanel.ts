@@ -1,5 +1,5 @@
 import { Component } from '../engine/Component';
-import { Notifier } from '../ui/Notifier';
+import { Notifier } from '../engine/Notifier';
 import type { Mountable } from '../ui/ViewMount';
 
 /** Where a panel goes when it is brought to the front. */

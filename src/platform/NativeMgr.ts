@@ -1,11 +1,12 @@
+import ChannelID from '../core/ChannelID';
 import { GameMgr } from '../core/GameMgr';
+import { host } from '../core/Host';
 import { My } from '../core/My';
 import { appLifecycle } from '../engine/AppLifecycle';
 import { Component } from '../engine/Component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/DesignSize';
 import { AdIDS } from './AdIDS';
-import ChannelID from './ChannelID';
-import { host } from './Host';
+import { hostRandom } from './AdSettings';
 import { hostApi, type LaunchOptions } from './HostApi';
 import type { HostPanel } from './HostPanel';
 import { NativeAd } from './NativeAd';
@@ -89,7 +90,7 @@ export class NativeMgr extends Component {
 
   private static provideShare(): void {
     const { shareId = [], shareUrl = [] } = AdIDS[ChannelID.WX];
-    const index = SDKManager.random(0, shareId.length);
+    const index = hostRandom(0, shareId.length);
     hostApi.wx?.onShareAppMessage(() => ({ imageUrlId: shareId[index] ?? '', imageUrl: shareUrl[index] ?? '' }));
   }
 }

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VideoAnswer } from './ChannelAdapter';
 
-async function facade(channel: keyof typeof import('./ChannelID').default) {
+async function facade(channel: keyof typeof import('../core/ChannelID').default) {
   vi.resetModules();
   const [{ SDKManager }, { host }, { default: ChannelID }, { hostApi }, { bootHost }, { director }] = await Promise.all(
     [
       import('./SDKManager'),
-      import('./Host'),
-      import('./ChannelID'),
+      import('../core/Host'),
+      import('../core/ChannelID'),
       import('./HostApi'),
       import('./bootHost'),
       import('../engine/Director'),

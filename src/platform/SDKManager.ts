@@ -1,5 +1,8 @@
+import ChannelID from '../core/ChannelID';
 import { GameMgr } from '../core/GameMgr';
-import { AdIDS, type AdRow } from './AdIDS';
+import { host } from '../core/Host';
+import type { AdRow } from './AdIDS';
+import { adRow, adSettings, hostRandom } from './AdSettings';
 import { android, androidAdapter } from './adapters/android';
 import honor from './adapters/honor';
 import hw from './adapters/hw';
@@ -10,8 +13,6 @@ import vivo from './adapters/vivo';
 import wx from './adapters/wx';
 import xiaomi from './adapters/xiaomi';
 import type { ChannelAdapter, VideoCallback } from './ChannelAdapter';
-import ChannelID from './ChannelID';
-import { host } from './Host';
 import { NativeMgr } from './NativeMgr';
 
 /** Taps of the rights-notice gesture must follow each other this closely (ms). */
@@ -52,19 +53,39 @@ function adapterOf(channel: ChannelID): ChannelAdapter | null {
  */
 export class SDKManager {
   /** 1 = ads are on for this channel. */
-  static adSwitch = 1;
-  static nativeClick = 15;
+  static get adSwitch(): number {
+    return adSettings.adSwitch;
+  }
+  static set adSwitch(value: number) {
+    adSettings.adSwitch = value;
+  }
+  static get nativeClick(): number {
+    return adSettings.nativeClick;
+  }
+  static set nativeClick(value: number) {
+    adSettings.nativeClick = value;
+  }
   /** Seconds between timed interstitials. */
-  static nativeCd = 30;
+  static get nativeCd(): number {
+    return adSettings.nativeCd;
+  }
+  static set nativeCd(value: number) {
+    adSettings.nativeCd = value;
+  }
   /** 1 = timed interstitials are on. */
-  static nPlane = 1;
+  static get nPlane(): number {
+    return adSettings.nPlane;
+  }
+  static set nPlane(value: number) {
+    adSettings.nPlane = value;
+  }
   static deeplink = false;
   static clicks = 0;
   static clickTime = 0;
 
   /** The running channel's row of the channel table. */
   static get row(): AdRow {
-    return AdIDS[host.platform] ?? AdIDS[ChannelID.TEST];
+    return adRow();
   }
 
   private static get adapter(): ChannelAdapter {
@@ -178,6 +199,6 @@ export class SDKManager {
 
   /** A whole number in [low, high). */
   static random(low: number, high: number): number {
-    return low + Math.floor(Math.random() * (high - low));
+    return hostRandom(low, high);
   }
 }

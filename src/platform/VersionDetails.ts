@@ -1,6 +1,6 @@
 import { My } from '../core/My';
 import { Component } from '../engine/Component';
-import { Notifier } from '../ui/Notifier';
+import { Notifier } from '../engine/Notifier';
 import { ViewType } from '../ui/UIDefine';
 import type { Mountable } from '../ui/ViewMount';
 import { SDKManager } from './SDKManager';

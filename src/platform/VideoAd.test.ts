@@ -11,8 +11,8 @@ async function channel(name: Channel) {
   const [{ SDKManager }, { hostApi }, { host }, { default: ChannelID }] = await Promise.all([
     import('./SDKManager'),
     import('./HostApi'),
-    import('./Host'),
-    import('./ChannelID'),
+    import('../core/Host'),
+    import('../core/ChannelID'),
   ]);
   const fake = name === 'WX' ? fakeWx() : name === 'TT' ? fakeTt() : fakeQg();
   if (name === 'WX') hostApi.wx = fake.api as never;

@@ -1,6 +1,6 @@
 import { My } from '../core/My';
 import { director } from '../engine/Director';
-import { Notifier } from '../ui/Notifier';
+import { Notifier } from '../engine/Notifier';
 import type { Mountable } from '../ui/ViewMount';
 
 /** Seconds over which the frames are counted. */

@@ -1,4 +1,4 @@
-import { Notifier } from '../ui/Notifier';
+import { Notifier } from '../engine/Notifier';
 import type { Mountable } from '../ui/ViewMount';
 import type { TabLock } from './TabLock';
 

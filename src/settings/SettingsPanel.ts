@@ -1,6 +1,6 @@
 import { My } from '../core/My';
+import { Notifier } from '../engine/Notifier';
 import { storage } from '../engine/Storage';
-import { Notifier } from '../ui/Notifier';
 import type { Mountable } from '../ui/ViewMount';
 import type { Options } from './GameOptions';
 import { SaveTransfer, TRANSFER_TEXTS } from './SaveTransfer';

@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest';
+import { host } from '../core/Host';
 import { LocalDate } from '../meta/LocalDate';
-import { host } from '../platform/Host';
 
 /** The days the tests play on: two consecutive local days. */
 export const DAY_ONE = new Date(2025, 4, 10, 9, 30);

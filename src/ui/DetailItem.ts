@@ -1,6 +1,6 @@
 import type { Tween } from '@tweenjs/tween.js';
 import { director } from '../engine/Director';
-import { Notifier, type Watchable } from './Notifier';
+import { Notifier, type Watchable } from '../engine/Notifier';
 
 /** Seconds a line fades out at the end. */
 const FADE_OUT = 0.25;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GuideType } from '../core/GameDefine';
+import { host } from '../core/Host';
 import { createHeadlessGame } from '../headless';
-import { host } from '../platform/Host';
 import { ViewType } from './UIDefine';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { GuideType } from '../core/GameDefine';
+import { host } from '../core/Host';
 import { My } from '../core/My';
 import { Component } from '../engine/Component';
-import { host } from '../platform/Host';
 import { VIEW_PLATFORM_CODES, ViewType } from './UIDefine';
 import type { ViewBase } from './ViewBase';
 

@@ -1,5 +1,5 @@
 import { Component } from '../engine/Component';
-import { Notifier, type Watchable } from './Notifier';
+import { Notifier, type Watchable } from '../engine/Notifier';
 import { ViewType } from './UIDefine';
 
 /**

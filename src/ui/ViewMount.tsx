@@ -1,5 +1,5 @@
 import { type FunctionComponent, render } from 'preact';
-import type { Watchable } from './Notifier';
+import type { Watchable } from '../engine/Notifier';
 import { useWatch } from './useWatch';
 
 /** What can be mounted: state that reports its changes, and whether it is on screen at all. */

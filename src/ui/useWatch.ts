@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer } from 'preact/hooks';
-import type { Watchable } from './Notifier';
+import type { Watchable } from '../engine/Notifier';
 
 /** Draws the calling template again whenever `source` reports a change. */
 export function useWatch(source: Watchable): void {

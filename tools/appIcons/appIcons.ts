@@ -2,10 +2,10 @@
 
 import { DOG_PARTS, dogPartPath, HERO_LOOK } from '../../src/art/ArtPaths';
 import { registerArt } from '../../src/art/registerArt';
-import { registerModules } from '../../src/core/registerModules';
 import { BundledResources } from '../../src/engine/browser/BundledResources';
 import { pictures } from '../../src/engine/browser/PictureRegistry';
 import { resources } from '../../src/engine/Resources';
+import { registerModules } from '../../src/registerModules';
 
 declare global {
   interface Window {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { EventName } from '../../core/Events';
 import { type DialogParam, GameState, RewardedGiftType } from '../../core/GameDefine';
+import { host } from '../../core/Host';
 import { director } from '../../engine/Director';
 import { createHeadlessGame } from '../../headless';
 import { DialogView } from '../../platform/DialogView';
-import { host } from '../../platform/Host';
 import { fakeVideos } from '../../testing/fakeVideos';
 import { type MatchGame, playMatch } from '../../testing/playMatch';
 import { GIFT_COOLING, RewardedGift } from './RewardedGift';

@@ -1,5 +1,6 @@
 import { Easing, type Tween } from '@tweenjs/tween.js';
 import { type DialogParam, GameState, GameTags, RewardedGiftType } from '../../core/GameDefine';
+import { host, type SdkFacade } from '../../core/Host';
 import { My } from '../../core/My';
 import { Tool } from '../../core/Tool';
 import { Component } from '../../engine/Component';
@@ -7,7 +8,6 @@ import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import type { Collider } from '../../engine/physics/Collider';
 import type { VideoFacade } from '../../meta/RewardVideo';
-import { host, type SdkFacade } from '../../platform/Host';
 import type { PoolItem } from '../prefabs/PoolItem';
 
 /** Seconds before a declined gift is offered again to a hero still standing on it. */

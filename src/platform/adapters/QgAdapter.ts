@@ -1,8 +1,8 @@
 import { GameMgr } from '../../core/GameMgr';
+import { adRow, adSettings } from '../AdSettings';
 import type { ChannelAdapter, VideoCallback } from '../ChannelAdapter';
 import type { HostAd, QgApi } from '../HostApi';
 import { hostApi } from '../HostApi';
-import { SDKManager } from '../SDKManager';
 import { VideoAd } from '../VideoAd';
 import { hostModal, hostToast, qgInstallShortcut } from './HostCalls';
 
@@ -27,15 +27,15 @@ export class QgAdapter implements ChannelAdapter {
 
   init(): void {
     GameMgr.gameLog(`${this.name} init`);
-    const ad = this.api?.createRewardedVideoAd?.({ adUnitId: SDKManager.row.rewardId ?? '' }) ?? null;
+    const ad = this.api?.createRewardedVideoAd?.({ adUnitId: adRow().rewardId ?? '' }) ?? null;
     this.rewardAd = new VideoAd(ad, (text) => this.showTip(text), true);
   }
 
   changeState(code: number): void {
-    if (SDKManager.adSwitch !== 1) return;
+    if (adSettings.adSwitch !== 1) return;
     if (code === MENU_SCENE) this.showBanner();
     else this.hideBanner();
-    if (code === RESULT_SCENE && SDKManager.nPlane === 1) this.showInsert();
+    if (code === RESULT_SCENE && adSettings.nPlane === 1) this.showInsert();
   }
 
   openVideo(callback: VideoCallback): void {
@@ -64,7 +64,7 @@ export class QgAdapter implements ChannelAdapter {
     const { screenWidth, screenHeight } = api.getSystemInfoSync();
     const width = Math.min(screenWidth, 720);
     const ad = api.createBannerAd({
-      adUnitId: SDKManager.row.bannerId ?? '',
+      adUnitId: adRow().bannerId ?? '',
       adIntervals: 30,
       style: { left: (screenWidth - width) / 2, top: screenHeight - width / 6.4, width, height: width / 6.4 },
     });
@@ -86,8 +86,8 @@ export class QgAdapter implements ChannelAdapter {
 
   private showInsert(): void {
     const now = Date.now();
-    if (now - this.lastInsert < SDKManager.nativeCd * 1000) return;
-    const ad = this.api?.createInterstitialAd?.({ adUnitId: SDKManager.row.insertId ?? '' });
+    if (now - this.lastInsert < adSettings.nativeCd * 1000) return;
+    const ad = this.api?.createInterstitialAd?.({ adUnitId: adRow().insertId ?? '' });
     if (!ad) return;
     this.lastInsert = now;
     ad.onLoad(() => void ad.show()?.catch((error) => GameMgr.gameWarn(`${this.name} 插屏`, error)));

@@ -1,4 +1,4 @@
-import { Notifier, type Watchable } from '../../ui/Notifier';
+import { Notifier, type Watchable } from '../../engine/Notifier';
 import type { VideoCallback } from '../ChannelAdapter';
 
 /** Seconds the stand-in video plays before it counts as watched. */

@@ -1,7 +1,7 @@
+import ChannelID from '../../core/ChannelID';
 import { GameMgr } from '../../core/GameMgr';
 import { AdIDS } from '../AdIDS';
 import type { ChannelAdapter, VideoCallback } from '../ChannelAdapter';
-import ChannelID from '../ChannelID';
 import { hostApi } from '../HostApi';
 
 /** The callbacks the Android host calls by name when a video or a dialog ends. */

@@ -1,8 +1,8 @@
 import { GameMgr } from '../../core/GameMgr';
+import { adRow, adSettings } from '../AdSettings';
 import type { VideoCallback } from '../ChannelAdapter';
 import type { TtApi } from '../HostApi';
 import { hostApi } from '../HostApi';
-import { SDKManager } from '../SDKManager';
 import { VideoAd } from '../VideoAd';
 import { hostModal, hostToast } from './HostCalls';
 
@@ -23,15 +23,15 @@ export default class tt {
 
   static init(): void {
     GameMgr.gameLog('tt init');
-    const ad = tt.api?.createRewardedVideoAd?.({ adUnitId: SDKManager.row.rewardId ?? '' }) ?? null;
+    const ad = tt.api?.createRewardedVideoAd?.({ adUnitId: adRow().rewardId ?? '' }) ?? null;
     tt.rewardAd = new VideoAd(ad, tt.showTip, true);
   }
 
   static changeState(code: number): void {
-    if (code !== RESULT_SCENE || SDKManager.adSwitch !== 1) return;
+    if (code !== RESULT_SCENE || adSettings.adSwitch !== 1) return;
     const now = Date.now();
-    if (now - tt.lastInsert < SDKManager.nativeCd * 1000) return;
-    const ad = tt.api?.createInterstitialAd?.({ adUnitId: SDKManager.row.insertId ?? '' });
+    if (now - tt.lastInsert < adSettings.nativeCd * 1000) return;
+    const ad = tt.api?.createInterstitialAd?.({ adUnitId: adRow().insertId ?? '' });
     if (!ad) return;
     tt.lastInsert = now;
     ad.onLoad(() => void ad.show()?.catch((error) => GameMgr.gameWarn('tt 插屏', error)));
@@ -55,7 +55,7 @@ export default class tt {
   }
 
   static share(_arg?: unknown): void {
-    const { templateId = '', title = '', desc = '' } = SDKManager.row;
+    const { templateId = '', title = '', desc = '' } = adRow();
     tt.api?.shareAppMessage({ templateId, title, desc });
   }
 

@@ -7,8 +7,8 @@ async function wechat() {
   const [{ default: wx }, { hostApi }, { host }, { default: ChannelID }] = await Promise.all([
     import('./wx'),
     import('../HostApi'),
-    import('../Host'),
-    import('../ChannelID'),
+    import('../../core/Host'),
+    import('../../core/ChannelID'),
   ]);
   const fake = fakeWx();
   hostApi.wx = fake.api;

@@ -1,8 +1,8 @@
 import { GameMgr } from '../../core/GameMgr';
+import { adRow, hostRandom } from '../AdSettings';
 import type { VideoCallback } from '../ChannelAdapter';
 import type { HostAd, WxApi } from '../HostApi';
 import { hostApi } from '../HostApi';
-import { SDKManager } from '../SDKManager';
 import { VideoAd } from '../VideoAd';
 import { hostModal, hostToast } from './HostCalls';
 
@@ -35,7 +35,7 @@ export default class wx {
   static init(): void {
     GameMgr.gameLog('wx init');
     const api = wx.api;
-    const row = SDKManager.row;
+    const row = adRow();
     wx.rewardAd = new VideoAd(api?.createRewardedVideoAd?.({ adUnitId: row.rewardId ?? '' }) ?? null, wx.showTip);
     if (!api) return;
     wx.openGrid(api, row.moreGridId ?? '');
@@ -68,9 +68,9 @@ export default class wx {
   }
 
   static share(): void {
-    const { shareId = [], shareUrl = [] } = SDKManager.row;
+    const { shareId = [], shareUrl = [] } = adRow();
     if (!wx.api || shareId.length === 0) return;
-    const index = SDKManager.random(0, shareId.length);
+    const index = hostRandom(0, shareId.length);
     wx.api.shareAppMessage({ imageUrlId: shareId[index], imageUrl: shareUrl[index] ?? '' });
   }
 
@@ -79,7 +79,7 @@ export default class wx {
   private static showInsert(): void {
     const api = wx.api;
     if (!api?.createInterstitialAd || !wx.bSHowInsert) return;
-    const ad = api.createInterstitialAd({ adUnitId: SDKManager.row.insertId ?? '' });
+    const ad = api.createInterstitialAd({ adUnitId: adRow().insertId ?? '' });
     ad.onLoad(() => {
       void ad.show()?.catch((error) => GameMgr.gameWarn('wx 插屏', error));
       wx.bSHowInsert = false;
@@ -105,7 +105,7 @@ export default class wx {
     const width = landscape ? windowWidth / 2 : windowWidth;
     const left = landscape ? (windowWidth - width) / 2 : 0;
     const top = wx.bannerPos === 1 ? windowHeight - 150 : 0;
-    const adUnitId = SDKManager.row.bannerId ?? '';
+    const adUnitId = adRow().bannerId ?? '';
     const ad = api.createCustomAd
       ? api.createCustomAd({ adUnitId, adIntervals: AD_REFRESH, style: { left, top, width, fixed: true } })
       : api.createBannerAd?.({ adUnitId, adIntervals: AD_REFRESH, style: { left, top, width, height: 50 } });

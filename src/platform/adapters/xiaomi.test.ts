@@ -6,8 +6,8 @@ async function xiaomiOn(platformVersionCode: number, adSwitch = 1) {
   const [{ default: xiaomi }, { hostApi }, { host }, { default: ChannelID }, { SDKManager }] = await Promise.all([
     import('./xiaomi'),
     import('../HostApi'),
-    import('../Host'),
-    import('../ChannelID'),
+    import('../../core/Host'),
+    import('../../core/ChannelID'),
     import('../SDKManager'),
   ]);
   const fake = fakeQg({ screenWidth: 1280, screenHeight: 720, platformVersionCode });

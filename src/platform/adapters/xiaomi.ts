@@ -1,8 +1,8 @@
 import { GameMgr } from '../../core/GameMgr';
+import { adRow, adSettings } from '../AdSettings';
 import type { VideoCallback } from '../ChannelAdapter';
 import type { HostAd, QgApi } from '../HostApi';
 import { hostApi } from '../HostApi';
-import { SDKManager } from '../SDKManager';
 import { VideoAd } from '../VideoAd';
 import { clamp, hostModal, hostToast, qgInstallShortcut } from './HostCalls';
 
@@ -42,13 +42,13 @@ export default class xiaomi {
       xiaomi.platformVersionCode = info.platformVersionCode;
       GameMgr.gameLog('xiaomi 系统信息', xiaomi.screenWidth, xiaomi.screenHeight, xiaomi.platformVersionCode);
     }
-    const ad = api?.createRewardedVideoAd?.({ adUnitId: SDKManager.row.rewardId ?? '' }) ?? null;
+    const ad = api?.createRewardedVideoAd?.({ adUnitId: adRow().rewardId ?? '' }) ?? null;
     xiaomi.rewardAd = new VideoAd(ad, xiaomi.showTip, true);
   }
 
   static changeState(_code: number): void {
-    if (SDKManager.adSwitch !== 1) return;
-    if (!xiaomi.scheduler && SDKManager.nPlane !== 0) xiaomi.startTimer();
+    if (adSettings.adSwitch !== 1) return;
+    if (!xiaomi.scheduler && adSettings.nPlane !== 0) xiaomi.startTimer();
     xiaomi.showBanner();
     xiaomi.openAd();
   }
@@ -71,13 +71,13 @@ export default class xiaomi {
 
   private static startTimer(): void {
     xiaomi.scheduler = setInterval(() => {
-      if (SDKManager.nPlane === 1) xiaomi.openAd();
-    }, SDKManager.nativeCd * 1000);
+      if (adSettings.nPlane === 1) xiaomi.openAd();
+    }, adSettings.nativeCd * 1000);
   }
 
   /** The next timed ad comes a whole period after the ad just shown. */
   private static restartTimer(): void {
-    if (SDKManager.adSwitch !== 1 || SDKManager.nPlane !== 1) return;
+    if (adSettings.adSwitch !== 1 || adSettings.nPlane !== 1) return;
     if (xiaomi.scheduler) clearInterval(xiaomi.scheduler);
     xiaomi.startTimer();
   }
@@ -97,7 +97,7 @@ export default class xiaomi {
   }
 
   private static showInsert(): void {
-    const ad = xiaomi.api?.createInterstitialAd?.({ adUnitId: SDKManager.row.insertId ?? '' });
+    const ad = xiaomi.api?.createInterstitialAd?.({ adUnitId: adRow().insertId ?? '' });
     if (!ad) return;
     ad.onLoad(() => {
       GameMgr.gameLog('xiaomi 插屏广告加载成功');
@@ -112,7 +112,7 @@ export default class xiaomi {
     const left = clamp((xiaomi.screenWidth - CUSTOM_WIDTH) / 2, 0, 1000);
     const top = xiaomi.screenHeight / 2 - CUSTOM_HEIGHT / 2;
     const ad = xiaomi.api?.createCustomAd?.({
-      adUnitId: SDKManager.row.nativeId ?? '',
+      adUnitId: adRow().nativeId ?? '',
       style: { left, top, width: CUSTOM_WIDTH, height: CUSTOM_HEIGHT },
     });
     if (!ad) return;
@@ -136,7 +136,7 @@ export default class xiaomi {
     const top = xiaomi.bannerPos === 0 ? 0 : xiaomi.screenHeight - height;
     const left = clamp((xiaomi.screenWidth - width) / 2, 0, 1000);
     const ad = api.createBannerAd({
-      adUnitId: SDKManager.row.bannerId ?? '',
+      adUnitId: adRow().bannerId ?? '',
       adIntervals: AD_REFRESH,
       style: { left, top, width, height },
     });

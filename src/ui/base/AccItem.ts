@@ -1,10 +1,10 @@
 import { GameScene } from '../../core/GameDefine';
 import { My } from '../../core/My';
 import { Tool } from '../../core/Tool';
+import { Notifier, type Watchable } from '../../engine/Notifier';
 import type { ItemConfig } from '../../items/ItemConfig';
 import { PeijianType } from '../../items/ItemDefine';
 import type { ItemInfo } from '../../items/ItemInfo';
-import { Notifier, type Watchable } from '../Notifier';
 
 /** One attachment position of a weapon. */
 export interface AccSlot {

@@ -1,5 +1,5 @@
 import { My } from '../../core/My';
-import { Notifier, type Watchable } from '../Notifier';
+import { Notifier, type Watchable } from '../../engine/Notifier';
 
 /**
  * The quantity counter of the item and buy popups: a slider with minus and plus and the maximum beside it. Every

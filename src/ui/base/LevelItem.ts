@@ -1,8 +1,8 @@
 import { My } from '../../core/My';
 import { Component } from '../../engine/Component';
+import { Notifier, type Watchable } from '../../engine/Notifier';
 import type { Picture } from '../../engine/Resources';
 import type { MapInfo } from '../../match/MapDefine';
-import { Notifier, type Watchable } from '../Notifier';
 
 /** One map of the map list: its icon and name, framed as selected or not. */
 export class LevelItem extends Component implements Watchable {

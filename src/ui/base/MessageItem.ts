@@ -1,6 +1,6 @@
 import { Easing, type Tween } from '@tweenjs/tween.js';
 import { director } from '../../engine/Director';
-import { Notifier, type Watchable } from '../Notifier';
+import { Notifier, type Watchable } from '../../engine/Notifier';
 
 /** Units the line rises while it shows. */
 export const MESSAGE_RISE = 40;

@@ -1,4 +1,4 @@
-import { Notifier, type Watchable } from '../Notifier';
+import { Notifier, type Watchable } from '../../engine/Notifier';
 
 /**
  * A list row of a base screen: made on demand, never destroyed, hidden when its list is shorter than the rows made

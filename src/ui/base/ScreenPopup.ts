@@ -1,6 +1,6 @@
 import { Easing, type Tween } from '@tweenjs/tween.js';
 import { director } from '../../engine/Director';
-import { Notifier, type Watchable } from '../Notifier';
+import { Notifier, type Watchable } from '../../engine/Notifier';
 import { PopupBase } from '../PopupBase';
 
 /** The stage edge a popup is placed from. */

@@ -1,5 +1,5 @@
+import { Notifier, type Watchable } from '../../engine/Notifier';
 import type { TagConfig } from '../../items/ItemDefine';
-import { Notifier, type Watchable } from '../Notifier';
 
 /** The affixes of an item: name and what each does. */
 export class TagItem implements Watchable {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest';
-import { registerModules } from '../../core/registerModules';
+import { registerModules } from '../../registerModules';
 import { item, savedStorage } from '../../testing/homeGame';
 import { createScreenGame } from '../../testing/screenGame';
 import { ViewType } from '../UIDefine';

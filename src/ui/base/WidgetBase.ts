@@ -1,6 +1,6 @@
 import { Component, type ComponentClass } from '../../engine/Component';
 import { Node } from '../../engine/Node';
-import { Notifier, type Watchable } from '../Notifier';
+import { Notifier, type Watchable } from '../../engine/Notifier';
 
 /**
  * A widget on its own node inside a screen: it loads the first time its screen shows and follows the screen's

@@ -1,7 +1,7 @@
 import type { Tween } from '@tweenjs/tween.js';
 import { My } from '../../core/My';
 import { director } from '../../engine/Director';
-import { Notifier, type Watchable } from '../Notifier';
+import { Notifier, type Watchable } from '../../engine/Notifier';
 import { PopupBase } from '../PopupBase';
 
 /** Seconds the screen stays white, then fades back. */

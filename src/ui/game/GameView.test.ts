@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { DamageType, GameTags } from '../../core/GameDefine';
+import { host } from '../../core/Host';
 import { director } from '../../engine/Director';
 import { input } from '../../engine/Input';
-import { host } from '../../platform/Host';
 import { fakeVideos } from '../../testing/fakeVideos';
 import { item, savedStorage } from '../../testing/homeGame';
 import { playScreens, TEST_MAP } from '../../testing/playScreens';

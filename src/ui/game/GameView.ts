@@ -1,4 +1,5 @@
 import { GuideType } from '../../core/GameDefine';
+import { host, type SdkFacade } from '../../core/Host';
 import { My } from '../../core/My';
 import { director } from '../../engine/Director';
 import { Node } from '../../engine/Node';
@@ -6,7 +7,6 @@ import { EquipType } from '../../inventory/InventoryDefine';
 import type { ItemInfo } from '../../items/ItemInfo';
 import { CameraState } from '../../match/MatchDefine';
 import type { VideoFacade } from '../../meta/RewardVideo';
-import { host, type SdkFacade } from '../../platform/Host';
 import { ValueItem, ValueType } from '../base/ValueItem';
 import { attach } from '../base/WidgetBase';
 import { DiscardPopup } from '../play/DiscardPopup';

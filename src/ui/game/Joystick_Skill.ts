@@ -1,7 +1,7 @@
 import { My } from '../../core/My';
 import type { Vec3 } from '../../engine/Vec3';
 import type { SkillConfig } from '../../items/GameSetting';
-import { JoyEvents } from './JoyEvents';
+import { JoyEvents } from '../../match/player/JoyEvents';
 import { SkillCooldown } from './SkillCooldown';
 import { TouchStick } from './TouchStick';
 

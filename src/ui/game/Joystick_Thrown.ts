@@ -1,5 +1,5 @@
 import type { Vec3 } from '../../engine/Vec3';
-import { JoyEvents } from './JoyEvents';
+import { JoyEvents } from '../../match/player/JoyEvents';
 import { TouchStick } from './TouchStick';
 
 /** The throw stick: shown with the chosen throwable's icon; the push aims and letting go throws. */

@@ -4,7 +4,7 @@ import { Component } from '../../engine/Component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/DesignSize';
 import { input, type KeyPress, type StageTouch } from '../../engine/Input';
 import { Vec3 } from '../../engine/Vec3';
-import { JoyEvents } from './JoyEvents';
+import { JoyEvents } from '../../match/player/JoyEvents';
 
 /**
  * Mouse and keyboard play on a desktop, while the match screen's controls are up: holding the left button on the

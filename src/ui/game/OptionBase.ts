@@ -1,5 +1,5 @@
+import { Notifier, type Watchable } from '../../engine/Notifier';
 import type { ItemInfo } from '../../items/ItemInfo';
-import { Notifier, type Watchable } from '../Notifier';
 
 /**
  * A row of a match-screen picker: one kind of goods from the pack, the stack a press uses and the count of the

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameState } from '../../core/GameDefine';
-import { host, type SdkFacade } from '../../platform/Host';
+import { host, type SdkFacade } from '../../core/Host';
 import { type PlayScreenGame, playScreens } from '../../testing/playScreens';
 import { ViewType } from '../UIDefine';
 
