@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { item, savedStorage } from '../testing/homeGame';
-import { ViewType } from '../ui/UIDefine';
 import { GameState, GuideType } from './GameDefine';
 import { GUIDE_STEPS } from './GameGuide';
+import { ViewType } from './UIDefine';
 
 /** A player with a rifle in the warehouse and nothing worn, at the menu. */
 async function newPlayer(guide?: object, cheat_guide = false): Promise<HeadlessGame> {

@@ -1,7 +1,6 @@
 import { Component } from '../engine/Component';
-import { Notifier } from '../engine/Notifier';
+import { type Mountable, Notifier } from '../engine/Notifier';
 import type { GuideData } from '../inventory/SaveRecords';
-import type { Mountable } from '../ui/ViewMount';
 import { GuideType } from './GameDefine';
 import { My } from './My';
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../engine/AppLifecycle';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
-import { CameraState } from '../match/MatchDefine';
-import { ViewType } from '../ui/UIDefine';
 import ChannelID from './ChannelID';
 import type { EventName } from './Events';
 import { GameState, GuideType } from './GameDefine';
 import { host, type SdkFacade } from './Host';
+import { CameraState } from './MatchDefine';
+import { ViewType } from './UIDefine';
 
 afterEach(() => {
   host.sdk = null;

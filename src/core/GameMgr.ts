@@ -1,13 +1,13 @@
 import { appLifecycle } from '../engine/AppLifecycle';
 import { Component } from '../engine/Component';
 import type { PlayerData } from '../inventory/SaveRecords';
-import { CameraState } from '../match/MatchDefine';
-import { ViewType } from '../ui/UIDefine';
 import ChannelID from './ChannelID';
 import type { EventName } from './Events';
 import { CheatData, GameState, GuideType } from './GameDefine';
 import { host } from './Host';
+import { CameraState } from './MatchDefine';
 import { My } from './My';
+import { ViewType } from './UIDefine';
 
 /** Anything that shows a text; the online-time labels register here. */
 export interface TextLabel {

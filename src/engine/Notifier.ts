@@ -3,6 +3,11 @@ export interface Watchable {
   watch(listener: () => void): () => void;
 }
 
+/** What can be mounted: state that reports its changes, and whether it is on screen at all. */
+export interface Mountable extends Watchable {
+  readonly visible: boolean;
+}
+
 /** The change notification behind views, rows and message lines. */
 export class Notifier implements Watchable {
   private readonly listeners = new Set<() => void>();

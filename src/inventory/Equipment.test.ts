@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameScene } from '../core/GameDefine';
+import { PlayerModel } from '../core/MatchDefine';
 import type { HeadlessGame } from '../headless';
 import { type ItemData, PeijianType } from '../items/ItemDefine';
-import { PlayerModel } from '../match/MatchDefine';
 import { bootAtHome, counts, item, restart, type SavedState, stored } from '../testing/homeGame';
 import { EquipType } from './InventoryDefine';
 

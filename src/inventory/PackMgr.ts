@@ -1,9 +1,9 @@
 import { GameScene } from '../core/GameDefine';
+import { PlayerModel } from '../core/MatchDefine';
 import { My } from '../core/My';
 import { Tool } from '../core/Tool';
 import { FangjuType, type ItemData, ItemStoredType, ItemType, type PeijianType, WuqiType } from '../items/ItemDefine';
 import type { ItemInfo } from '../items/ItemInfo';
-import { PlayerModel } from '../match/MatchDefine';
 import { EquipType } from './InventoryDefine';
 import { ItemStacks } from './ItemStacks';
 import type { PackInfo } from './PackInfo';

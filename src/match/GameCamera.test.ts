@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { GameState } from '../core/GameDefine';
+import { CameraState } from '../core/MatchDefine';
+import { ViewType } from '../core/UIDefine';
 import { Vec3 } from '../engine/Vec3';
 import { createHeadlessGame } from '../headless';
 import { type MatchGame, playMatch } from '../testing/playMatch';
-import { ViewType } from '../ui/UIDefine';
 import type { GameCamera } from './GameCamera';
-import { CameraState } from './MatchDefine';
 
 const TEST_MAP = { cheat: { enabled: true, cheat_map: true } };
 

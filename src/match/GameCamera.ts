@@ -1,4 +1,5 @@
 import { Easing, type Tween } from '@tweenjs/tween.js';
+import { CameraState } from '../core/MatchDefine';
 import { My } from '../core/My';
 import { Camera } from '../engine/Camera';
 import { Component } from '../engine/Component';
@@ -6,7 +7,6 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/DesignSize';
 import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import type { Vec3 } from '../engine/Vec3';
-import { CameraState } from './MatchDefine';
 
 /** One step of a finger dragging the map, in interface units with y up. */
 export interface MapDrag {

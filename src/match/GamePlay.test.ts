@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { EventName } from '../core/Events';
 import { GameState } from '../core/GameDefine';
+import { DragResult } from '../core/MatchDefine';
 import { PhysicsSystem } from '../engine/physics/PhysicsSystem';
 import { Vec3 } from '../engine/Vec3';
 import { BoxType, DiaoluoType } from '../items/ItemDefine';
 import type { ItemInfo } from '../items/ItemInfo';
 import { type MatchGame, playMatch } from '../testing/playMatch';
-import { DragResult } from './GamePlay';
 import { Npc } from './npc/Npc';
 import type { PoolItem } from './prefabs/PoolItem';
 import { BoxItem } from './world/BoxItem';

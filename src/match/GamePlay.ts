@@ -1,4 +1,5 @@
 import { GameState, PackShowType } from '../core/GameDefine';
+import { DragResult } from '../core/MatchDefine';
 import { My } from '../core/My';
 import { PlayData } from '../core/PlayData';
 import { Tool } from '../core/Tool';
@@ -24,13 +25,6 @@ export interface StageRect {
   y: number;
   width: number;
   height: number;
-}
-
-/** Where a dragged pack row was let go. */
-export enum DragResult {
-  无 = 0,
-  丢弃 = 1,
-  卸下 = 2,
 }
 
 /** Dropped goods land this far from where they were let go, at most. */

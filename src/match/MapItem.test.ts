@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { CameraState } from '../core/MatchDefine';
 import { Node } from '../engine/Node';
 import { Vec3 } from '../engine/Vec3';
 import { type MatchGame, playMatch } from '../testing/playMatch';
-import { CameraState } from './MatchDefine';
 import type { BoxItem } from './world/BoxItem';
 import { DiscardItem } from './world/DiscardItem';
 import { ObjItem } from './world/ObjItem';

@@ -1,6 +1,6 @@
 import { My } from '../core/My';
+import { ViewType } from '../core/UIDefine';
 import { MenuScreen } from '../ui/base/MenuScreen';
-import { ViewType } from '../ui/UIDefine';
 import { ViewLabel } from '../ui/ViewLabel';
 import { DailyItem } from './DailyItem';
 

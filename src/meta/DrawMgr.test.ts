@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { host, type SdkFacade } from '../core/Host';
 import type { HeadlessGame } from '../headless';
 import type { PlayerData, SkinData } from '../inventory/SaveRecords';
+import type { VideoFacade } from '../platform/RewardVideo';
 import { fakeVideos } from '../testing/fakeVideos';
 import { bootAtHome, stored } from '../testing/homeGame';
 import { useMetaClock } from '../testing/metaDays';
 import { recordGot } from '../testing/recordEvents';
-import type { VideoFacade } from './RewardVideo';
 
 useMetaClock();
 

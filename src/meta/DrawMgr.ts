@@ -1,8 +1,8 @@
 import { My } from '../core/My';
 import { Tool } from '../core/Tool';
 import { Component } from '../engine/Component';
+import { RewardVideo } from '../platform/RewardVideo';
 import { type GoodsConfig, parsePair, type StoreInfo } from './MetaDefine';
-import { RewardVideo } from './RewardVideo';
 
 /** The odds of one draw store, as the probability notice states them. */
 export interface ProbSection {

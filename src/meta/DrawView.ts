@@ -1,9 +1,9 @@
 import { My } from '../core/My';
+import { ViewType } from '../core/UIDefine';
 import type { Picture } from '../engine/Resources';
 import { CurrencyItem } from '../ui/base/CurrencyItem';
 import { MenuScreen } from '../ui/base/MenuScreen';
 import { attach } from '../ui/base/WidgetBase';
-import { ViewType } from '../ui/UIDefine';
 import { DrawItem } from './DrawItem';
 import { DrawMenu } from './DrawMenu';
 import { DrawPopup } from './DrawPopup';

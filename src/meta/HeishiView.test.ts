@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { GuideType } from '../core/GameDefine';
+import { ViewType } from '../core/UIDefine';
 import { item, type SavedState, savedStorage } from '../testing/homeGame';
 import { createScreenGame, type ScreenGame } from '../testing/screenGame';
 import { Sounds } from '../ui/Sounds';
-import { ViewType } from '../ui/UIDefine';
 import type { HeishiView } from './HeishiView';
 
 interface Market extends ScreenGame {

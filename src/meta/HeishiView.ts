@@ -1,5 +1,6 @@
 import { GuideType } from '../core/GameDefine';
 import { My } from '../core/My';
+import { ViewType } from '../core/UIDefine';
 import type { ItemConfig } from '../items/ItemConfig';
 import { BuyPopup } from '../ui/base/BuyPopup';
 import { InfoPopup } from '../ui/base/InfoPopup';
@@ -7,7 +8,6 @@ import { MenuScreen } from '../ui/base/MenuScreen';
 import { ToggleList } from '../ui/base/ToggleList';
 import { ValueItem, ValueType } from '../ui/base/ValueItem';
 import { attach } from '../ui/base/WidgetBase';
-import { ViewType } from '../ui/UIDefine';
 import { GiftPopup } from './GiftPopup';
 import { MarketMenuType, type RewardGroup } from './MarketDefine';
 import { MarketItem } from './MarketItem';

@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { ViewType } from '../core/UIDefine';
 import { savedStorage } from '../testing/homeGame';
 import { onDay, useMetaClock } from '../testing/metaDays';
 import { createScreenGame, type ScreenGame } from '../testing/screenGame';
-import { ViewType } from '../ui/UIDefine';
 
 useMetaClock();
 

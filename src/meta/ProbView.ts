@@ -1,5 +1,5 @@
 import { My } from '../core/My';
-import { ViewType } from '../ui/UIDefine';
+import { ViewType } from '../core/UIDefine';
 import { ViewBase } from '../ui/ViewBase';
 import type { ProbSection } from './DrawMgr';
 import { PopMotion } from './PopMotion';

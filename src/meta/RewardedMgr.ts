@@ -1,7 +1,7 @@
 import { My } from '../core/My';
 import { Component } from '../engine/Component';
+import { RewardVideo } from '../platform/RewardVideo';
 import type { RewardedInfo } from './MetaDefine';
-import { RewardVideo } from './RewardVideo';
 
 /** The rewarded offers: fixed currency rewards, each paid for by one watched video, as often as the player likes. */
 export class RewardedMgr extends Component {

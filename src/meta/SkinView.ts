@@ -1,8 +1,8 @@
 import { My } from '../core/My';
+import { ViewType } from '../core/UIDefine';
 import { SkinFilterType, SkinType } from '../items/ItemDefine';
 import { MenuScreen } from '../ui/base/MenuScreen';
 import { attach } from '../ui/base/WidgetBase';
-import { ViewType } from '../ui/UIDefine';
 import { SkinBar } from './SkinBar';
 import { SkinItem } from './SkinItem';
 import { SkinMenu } from './SkinMenu';

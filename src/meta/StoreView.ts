@@ -1,9 +1,9 @@
 import { My } from '../core/My';
+import { ViewType } from '../core/UIDefine';
 import { GoodsType } from '../items/ItemDefine';
 import { MenuScreen } from '../ui/base/MenuScreen';
 import { ValueItem, ValueType } from '../ui/base/ValueItem';
 import { attach } from '../ui/base/WidgetBase';
-import { ViewType } from '../ui/UIDefine';
 import { StoreItem } from './StoreItem';
 import { StoreMenu } from './StoreMenu';
 import { StorePopup } from './StorePopup';

@@ -2,8 +2,8 @@ import { My } from '../core/My';
 import type { TableAsset } from '../core/TableAsset';
 import { Tool } from '../core/Tool';
 import { Component } from '../engine/Component';
+import { RewardVideo } from '../platform/RewardVideo';
 import { parsePair, type SurveyConfig, SurveyType } from './MetaDefine';
-import { RewardVideo } from './RewardVideo';
 
 /** The level the ladder climbs to; there only the claim remains. */
 const SURVEY_TOP = 7;

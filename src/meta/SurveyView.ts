@@ -1,9 +1,9 @@
 import { My } from '../core/My';
 import { Tool } from '../core/Tool';
+import { ViewType } from '../core/UIDefine';
 import { MenuScreen } from '../ui/base/MenuScreen';
 import { ValueItem, ValueType } from '../ui/base/ValueItem';
 import { attach } from '../ui/base/WidgetBase';
-import { ViewType } from '../ui/UIDefine';
 import type { SurveyConfig } from './MetaDefine';
 import { RewardPopup } from './RewardPopup';
 import { SurveyInfo } from './SurveyInfo';

@@ -1,6 +1,5 @@
 import { Component } from '../engine/Component';
-import { Notifier } from '../engine/Notifier';
-import type { Mountable } from '../ui/ViewMount';
+import { type Mountable, Notifier } from '../engine/Notifier';
 
 /** Where a panel goes when it is brought to the front. */
 const FRONT_INDEX = 100;

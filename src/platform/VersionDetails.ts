@@ -1,8 +1,7 @@
 import { My } from '../core/My';
+import { ViewType } from '../core/UIDefine';
 import { Component } from '../engine/Component';
-import { Notifier } from '../engine/Notifier';
-import { ViewType } from '../ui/UIDefine';
-import type { Mountable } from '../ui/ViewMount';
+import { type Mountable, Notifier } from '../engine/Notifier';
 import { SDKManager } from './SDKManager';
 
 /** Frames per second above which the rate shows green. */

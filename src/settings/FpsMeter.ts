@@ -1,7 +1,6 @@
 import { My } from '../core/My';
 import { director } from '../engine/Director';
-import { Notifier } from '../engine/Notifier';
-import type { Mountable } from '../ui/ViewMount';
+import { type Mountable, Notifier } from '../engine/Notifier';
 
 /** Seconds over which the frames are counted. */
 const WINDOW = 0.5;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ViewType } from '../core/UIDefine';
 import { type GamepadLike, GamepadReader, PAD_BUTTONS, type PadButton } from '../engine/browser/GamepadReader';
 import { input } from '../engine/Input';
 import { item, savedStorage } from '../testing/homeGame';
 import { hudMatch } from '../testing/hudMatch';
-import { ViewType } from '../ui/UIDefine';
 import { GamepadPlay } from './GamepadPlay';
 
 /** A pad as the browser's Gamepad API reports it, in the standard layout, that a test moves by hand. */

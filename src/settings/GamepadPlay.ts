@@ -1,12 +1,12 @@
 import { GameState } from '../core/GameDefine';
 import { My } from '../core/My';
+import { ViewType } from '../core/UIDefine';
 import type { GamepadReader, PadButton, PadState, PadStick } from '../engine/browser/GamepadReader';
 import { director } from '../engine/Director';
 import { input } from '../engine/Input';
 import { Notifier, type Watchable } from '../engine/Notifier';
 import { Vec3 } from '../engine/Vec3';
 import { JoyEvents } from '../match/player/JoyEvents';
-import { ViewType } from '../ui/UIDefine';
 
 /** The fire aim is measured against this reach, as the on-screen fire stick measures its own offsets. */
 const AIM_REACH = 100;

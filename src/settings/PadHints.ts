@@ -1,4 +1,4 @@
-import type { Mountable } from '../ui/ViewMount';
+import type { Mountable } from '../engine/Notifier';
 import type { GamepadPlay } from './GamepadPlay';
 
 /** The pad's buttons along the bottom of the match screen, while a pad is what the player uses. */

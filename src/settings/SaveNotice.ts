@@ -1,5 +1,4 @@
-import { Notifier } from '../engine/Notifier';
-import type { Mountable } from '../ui/ViewMount';
+import { type Mountable, Notifier } from '../engine/Notifier';
 import type { TabLock } from './TabLock';
 
 export const TAB_TEXTS = {

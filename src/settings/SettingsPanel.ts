@@ -1,7 +1,7 @@
 import { My } from '../core/My';
-import { Notifier } from '../engine/Notifier';
+import { type Mountable, Notifier } from '../engine/Notifier';
 import { storage } from '../engine/Storage';
-import type { Mountable } from '../ui/ViewMount';
+import { settingsGear } from '../ui/SettingsGear';
 import type { Options } from './GameOptions';
 import { SaveTransfer, TRANSFER_TEXTS } from './SaveTransfer';
 
@@ -19,7 +19,6 @@ export const SAVE_STATE_TEXTS = {
  * Every change is applied and saved at once; a successful import starts the game again on the imported save.
  */
 export class SettingsPanel implements Mountable {
-  static Instance: SettingsPanel | null = null;
   visible = false;
   /** The export text shown for copying, or what the player pasted to import. */
   transferText = '';
@@ -30,7 +29,7 @@ export class SettingsPanel implements Mountable {
   private readonly changes = new Notifier();
 
   constructor(private readonly restart: () => void) {
-    SettingsPanel.Instance = this;
+    settingsGear.open = () => this.open();
   }
 
   watch(listener: () => void): () => void {

@@ -1,5 +1,5 @@
 import { host, type SdkFacade } from '../core/Host';
-import type { VideoAnswer, VideoFacade } from '../meta/RewardVideo';
+import type { VideoAnswer, VideoFacade } from '../platform/RewardVideo';
 
 /** A facade whose videos wait until the test answers them. */
 export interface FakeVideos {

@@ -1,7 +1,7 @@
 import type { EventName } from '../core/Events';
+import { ViewType } from '../core/UIDefine';
 import type { HeadlessOptions } from '../headless';
 import type { GameView } from '../ui/game/GameView';
-import { ViewType } from '../ui/UIDefine';
 import { type MatchGame, playMatch } from './playMatch';
 import { recordEmissions } from './recordEvents';
 

@@ -1,7 +1,7 @@
 import { options } from 'preact';
 import { vi } from 'vitest';
+import { ViewType } from '../core/UIDefine';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
-import { ViewType } from '../ui/UIDefine';
 import { mountScreens } from '../ViewTemplates';
 
 // templates draw again at once, so a test sees the screen right after the change

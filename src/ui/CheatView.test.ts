@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { ViewType } from '../core/UIDefine';
 import { input } from '../engine/Input';
 import { createScreenGame } from '../testing/screenGame';
 import type { CheatView } from './CheatView';
 import { Sounds } from './Sounds';
-import { ViewType } from './UIDefine';
 
 const entries = (root: HTMLElement) =>
   [...root.querySelectorAll('.cheat-entry')].map((button) => button.getAttribute('aria-label'));

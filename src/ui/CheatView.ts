@@ -1,6 +1,6 @@
-import { type CheatEvent, GameCheat } from '../core/GameCheat';
 import { My } from '../core/My';
-import { ViewType } from './UIDefine';
+import { ViewType } from '../core/UIDefine';
+import { type CheatEvent, GameCheat } from './GameCheat';
 import { ViewBase } from './ViewBase';
 
 /**

@@ -1,5 +1,5 @@
+import { ViewType } from '../core/UIDefine';
 import { director } from '../engine/Director';
-import { ViewType } from './UIDefine';
 import { ViewBase } from './ViewBase';
 
 /** Seconds the cover takes to close, and again to open. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GuideType } from '../core/GameDefine';
 import { host } from '../core/Host';
+import { ViewType } from '../core/UIDefine';
 import { createHeadlessGame } from '../headless';
-import { ViewType } from './UIDefine';
 
 afterEach(() => {
   host.sdk = null;

@@ -1,8 +1,8 @@
 import { GuideType } from '../core/GameDefine';
 import { host } from '../core/Host';
 import { My } from '../core/My';
+import { VIEW_PLATFORM_CODES, ViewType } from '../core/UIDefine';
 import { Component } from '../engine/Component';
-import { VIEW_PLATFORM_CODES, ViewType } from './UIDefine';
 import type { ViewBase } from './ViewBase';
 
 /** The view manager: the only way screens are opened and closed, by `ViewType`. */

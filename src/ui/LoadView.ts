@@ -1,5 +1,5 @@
 import { My } from '../core/My';
-import { ViewType } from './UIDefine';
+import { ViewType } from '../core/UIDefine';
 import { ViewBase } from './ViewBase';
 
 export const LOADING_TEXT = '正在加载资源';

@@ -1,9 +1,9 @@
 import type { TipsType } from '../core/GameDefine';
 import type { GameMessage, ShownMessage } from '../core/GameMessage';
+import type { Mountable } from '../engine/Notifier';
 import { MessageItem } from './base/MessageItem';
 import { DetailItem } from './DetailItem';
 import { TipsItem } from './TipsItem';
-import type { Mountable } from './ViewMount';
 
 /** Earlier messages kept readable below the message line, and the seconds each stays in full. */
 const DETAIL_ROWS = 2;

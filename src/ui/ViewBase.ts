@@ -1,6 +1,6 @@
+import { ViewType } from '../core/UIDefine';
 import { Component } from '../engine/Component';
 import { Notifier, type Watchable } from '../engine/Notifier';
-import { ViewType } from './UIDefine';
 
 /**
  * A screen. The view manager calls `init` once at start-up, then `show` and `hide` with optional callbacks that the

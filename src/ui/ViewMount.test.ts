@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { ViewType } from '../core/UIDefine';
 import { createScreenGame } from '../testing/screenGame';
-import { ViewType } from './UIDefine';
 
 describe('mounted screens', () => {
   it('give every view its own root in scene order, with the tutorial and the messages on top', async () => {

@@ -1,11 +1,6 @@
 import { type FunctionComponent, render } from 'preact';
-import type { Watchable } from '../engine/Notifier';
+import type { Mountable } from '../engine/Notifier';
 import { useWatch } from './useWatch';
-
-/** What can be mounted: state that reports its changes, and whether it is on screen at all. */
-export interface Mountable extends Watchable {
-  readonly visible: boolean;
-}
 
 /** The look of a view: draws its state and calls its handlers. */
 export type Template<T> = FunctionComponent<{ view: T }>;

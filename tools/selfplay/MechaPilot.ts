@@ -1,9 +1,9 @@
 import type { My as Registry } from '../../src/core/My';
+import { ViewType } from '../../src/core/UIDefine';
 import { Vec3 } from '../../src/engine/Vec3';
 import { HealthItem } from '../../src/match/projectile/HealthItem';
 import type { GameView } from '../../src/ui/game/GameView';
 import type { Hud_Skill } from '../../src/ui/game/Hud_Skill';
-import { ViewType } from '../../src/ui/UIDefine';
 
 type Game = { My: typeof Registry };
 

@@ -1,6 +1,7 @@
 import { GameTags } from '../../src/core/GameDefine';
 import type { My as Registry } from '../../src/core/My';
 import type { Tool as Helpers } from '../../src/core/Tool';
+import { ViewType } from '../../src/core/UIDefine';
 import type { Node } from '../../src/engine/Node';
 import { PhysicsGroup } from '../../src/engine/physics/PhysicsDefine';
 import { PhysicsSystem } from '../../src/engine/physics/PhysicsSystem';
@@ -10,9 +11,8 @@ import type { ItemInfo } from '../../src/items/ItemInfo';
 import { HealthItem } from '../../src/match/projectile/HealthItem';
 import type { TiledMap } from '../../src/match/TiledMap';
 import { BoxItem } from '../../src/match/world/BoxItem';
-import { DialogView } from '../../src/platform/DialogView';
+import { DialogView } from '../../src/ui/platform/DialogView';
 import { GotView } from '../../src/ui/play/GotView';
-import { ViewType } from '../../src/ui/UIDefine';
 import type { ViewBase } from '../../src/ui/ViewBase';
 import type { Point } from '../maps/geometry';
 import { HERO_FEET, heroGrid } from './heroGrid';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DamageType, GameTags } from '../../core/GameDefine';
+import { CameraState } from '../../core/MatchDefine';
 import { My } from '../../core/My';
 import { director } from '../../engine/Director';
 import { Node } from '../../engine/Node';
@@ -8,7 +9,6 @@ import { BoxType } from '../../items/ItemDefine';
 import { type Arena, bootArena } from '../../testing/arena';
 import { playMatch } from '../../testing/playMatch';
 import { DamageEffect } from '../effects/DamageEffect';
-import { CameraState } from '../MatchDefine';
 import { MatchSpawn } from '../prefabs/MatchSpawn';
 import { Bullet } from '../projectile/Bullet';
 import type { BulletParme } from '../projectile/BulletParme';

@@ -4,9 +4,9 @@ import { type DialogParam, GameState, RewardedGiftType } from '../../core/GameDe
 import { host } from '../../core/Host';
 import { director } from '../../engine/Director';
 import { createHeadlessGame } from '../../headless';
-import { DialogView } from '../../platform/DialogView';
 import { fakeVideos } from '../../testing/fakeVideos';
 import { type MatchGame, playMatch } from '../../testing/playMatch';
+import { DialogView } from '../../ui/platform/DialogView';
 import { GIFT_COOLING, RewardedGift } from './RewardedGift';
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { Component } from '../../engine/Component';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import type { Collider } from '../../engine/physics/Collider';
-import type { VideoFacade } from '../../meta/RewardVideo';
+import type { VideoFacade } from '../../platform/RewardVideo';
 import type { PoolItem } from '../prefabs/PoolItem';
 
 /** Seconds before a declined gift is offered again to a hero still standing on it. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DamageType, GameTags, NpcState } from '../../core/GameDefine';
+import { CameraState } from '../../core/MatchDefine';
 import { Node } from '../../engine/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
@@ -9,7 +10,6 @@ import { type Arena, bootArena } from '../../testing/arena';
 import { item } from '../../testing/homeGame';
 import { playMatch } from '../../testing/playMatch';
 import { kit, soldier, still } from '../../testing/soldiers';
-import { CameraState } from '../MatchDefine';
 import type { Npc } from './Npc';
 
 const FRAME = 1 / 60;

@@ -1,4 +1,4 @@
-export { PlayerModel } from '../MatchDefine';
+export { PlayerModel } from '../../core/MatchDefine';
 
 /** The one action the hero may be busy with. */
 export enum WumpoAction {

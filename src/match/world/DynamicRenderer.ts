@@ -1,8 +1,8 @@
+import { CameraState } from '../../core/MatchDefine';
 import { My } from '../../core/My';
 import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { Vec3 } from '../../engine/Vec3';
-import { CameraState } from '../MatchDefine';
 
 /** Whether a node lies within `distance` of the hero; `extent` is how far its edge reaches from its origin. */
 export function nearHero(node: Node, distance: number, extent = 0): boolean {

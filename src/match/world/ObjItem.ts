@@ -1,8 +1,8 @@
+import { CameraState } from '../../core/MatchDefine';
 import { My } from '../../core/My';
 import { Component } from '../../engine/Component';
 import type { Collider } from '../../engine/physics/Collider';
 import type { Sprite } from '../../engine/Sprite';
-import { CameraState } from '../MatchDefine';
 import { nearHero } from './DynamicRenderer';
 
 /**

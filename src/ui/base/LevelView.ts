@@ -1,7 +1,7 @@
 import { My } from '../../core/My';
+import { ViewType } from '../../core/UIDefine';
 import { Node } from '../../engine/Node';
 import type { Picture } from '../../engine/Resources';
-import { ViewType } from '../UIDefine';
 import { LevelItem } from './LevelItem';
 import { MenuScreen } from './MenuScreen';
 

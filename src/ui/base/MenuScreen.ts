@@ -1,5 +1,5 @@
 import { My } from '../../core/My';
-import { ViewType } from '../UIDefine';
+import { ViewType } from '../../core/UIDefine';
 import { ViewBase } from '../ViewBase';
 
 /** A screen opened from the main menu: its back button returns there. */

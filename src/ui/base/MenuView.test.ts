@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { ViewType } from '../../core/UIDefine';
 import { createScreenGame, type ScreenGame } from '../../testing/screenGame';
 import { Sounds } from '../Sounds';
-import { ViewType } from '../UIDefine';
 import type { LevelView } from './LevelView';
 import type { MenuView } from './MenuView';
 

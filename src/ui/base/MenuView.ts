@@ -1,6 +1,6 @@
 import { My } from '../../core/My';
+import { ViewType } from '../../core/UIDefine';
 import type { Picture } from '../../engine/Resources';
-import { ViewType } from '../UIDefine';
 import { ViewBase } from '../ViewBase';
 import { ViewLabel } from '../ViewLabel';
 

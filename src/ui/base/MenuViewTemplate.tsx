@@ -1,8 +1,8 @@
 import { ICON_CREDIT } from '../../art/IconCredit';
-import { SettingsGear } from '../../settings/SettingsGear';
 import { UpdateButton } from '../../settings/UpdateButton';
 import { Button } from '../Button';
 import { PictureImage } from '../PictureImage';
+import { SettingsGear } from '../SettingsGear';
 import type { MenuView } from './MenuView';
 
 /** The hub, laid around an open middle where the hero stands: side screens left, gear and the match right. */

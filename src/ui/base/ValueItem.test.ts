@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ViewType } from '../../core/UIDefine';
 import { registerModules } from '../../registerModules';
 import { item, savedStorage } from '../../testing/homeGame';
 import { createScreenGame } from '../../testing/screenGame';
-import { ViewType } from '../UIDefine';
 import { moneyText } from './ValueItem';
 import type { ZhanbeiView } from './ZhanbeiView';
 

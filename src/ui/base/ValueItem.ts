@@ -1,8 +1,8 @@
 import type { Events } from '../../core/Events';
 import { My } from '../../core/My';
 import { Tool } from '../../core/Tool';
+import { ViewType } from '../../core/UIDefine';
 import type { Node } from '../../engine/Node';
-import { ViewType } from '../UIDefine';
 import { attach, WidgetBase } from './WidgetBase';
 
 /** What a value widget shows. */

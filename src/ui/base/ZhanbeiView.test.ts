@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { ViewType } from '../../core/UIDefine';
 import type { ItemData } from '../../items/ItemDefine';
 import { item, type SavedState, savedStorage, stored } from '../../testing/homeGame';
 import { createScreenGame, type ScreenGame } from '../../testing/screenGame';
 import { Sounds } from '../Sounds';
-import { ViewType } from '../UIDefine';
 import type { ZhanbeiView } from './ZhanbeiView';
 
 interface Loadout extends ScreenGame {

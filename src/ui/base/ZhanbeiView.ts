@@ -1,7 +1,7 @@
 import { My } from '../../core/My';
+import { ViewType } from '../../core/UIDefine';
 import { EQUIP_SLOTS, WhsMenuType } from '../../inventory/InventoryDefine';
 import type { ItemInfo } from '../../items/ItemInfo';
-import { ViewType } from '../UIDefine';
 import { ViewBase } from '../ViewBase';
 import { EquipPopup } from './EquipPopup';
 import { ItemPopup } from './ItemPopup';

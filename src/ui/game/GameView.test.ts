@@ -2,12 +2,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DamageType, GameTags } from '../../core/GameDefine';
 import { host } from '../../core/Host';
+import { ViewType } from '../../core/UIDefine';
 import { director } from '../../engine/Director';
 import { input } from '../../engine/Input';
 import { fakeVideos } from '../../testing/fakeVideos';
 import { item, savedStorage } from '../../testing/homeGame';
 import { playScreens, TEST_MAP } from '../../testing/playScreens';
-import { ViewType } from '../UIDefine';
 import type { GameView } from './GameView';
 
 const LOADOUT = savedStorage({

@@ -1,5 +1,5 @@
+import { PlayerModel } from '../../core/MatchDefine';
 import { My } from '../../core/My';
-import { PlayerModel } from '../../match/MatchDefine';
 import { Hud_Base } from './Hud_Base';
 
 /** The health bar of whichever model plays: the hero's out of `player_hp`, the mecha's out of `mech_hp`. */

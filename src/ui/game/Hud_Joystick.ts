@@ -1,6 +1,6 @@
+import { PlayerModel } from '../../core/MatchDefine';
 import { My } from '../../core/My';
 import type { ItemInfo } from '../../items/ItemInfo';
-import { PlayerModel } from '../../match/MatchDefine';
 import { Hud_Base } from './Hud_Base';
 
 /** The weapon in hand, pictured on the fire stick; the mecha's stick shows none. */

@@ -1,7 +1,7 @@
 import { GuideType } from '../../core/GameDefine';
+import { PlayerModel } from '../../core/MatchDefine';
 import { My } from '../../core/My';
 import type { ItemInfo } from '../../items/ItemInfo';
-import { PlayerModel } from '../../match/MatchDefine';
 import { Hud_Base } from './Hud_Base';
 import { Option_Ammo } from './Option_Ammo';
 import { fillRows } from './OptionBase';

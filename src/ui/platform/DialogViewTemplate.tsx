@@ -1,5 +1,5 @@
-import type { DialogView } from '../../platform/DialogView';
 import { Button } from '../Button';
+import type { DialogView } from './DialogView';
 import './platform.css';
 
 /** The confirm dialog: what is offered, cancel, and the video button that gets it. */

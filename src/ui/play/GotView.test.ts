@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { ViewType } from '../../core/UIDefine';
 import { director } from '../../engine/Director';
 import { playScreens } from '../../testing/playScreens';
 import { createScreenGame, type ScreenGame } from '../../testing/screenGame';
 import { Sounds } from '../Sounds';
-import { ViewType } from '../UIDefine';
 import type { GotView } from './GotView';
 
 const gotView = (game: ScreenGame) => game.My.UI.Instance.viewMap.get(ViewType.获得视图) as GotView;

@@ -1,8 +1,8 @@
 import { Easing, type Tween } from '@tweenjs/tween.js';
 import { GameState } from '../../core/GameDefine';
 import { My } from '../../core/My';
+import { ViewType } from '../../core/UIDefine';
 import { director } from '../../engine/Director';
-import { ViewType } from '../UIDefine';
 import { ViewBase } from '../ViewBase';
 import { GotItem } from './GotItem';
 

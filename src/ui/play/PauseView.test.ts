@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { GameState } from '../../core/GameDefine';
+import { ViewType } from '../../core/UIDefine';
 import { director } from '../../engine/Director';
 import { playScreens } from '../../testing/playScreens';
-import { ViewType } from '../UIDefine';
 
 async function paused() {
   const game = await playScreens();

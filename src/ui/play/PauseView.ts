@@ -1,7 +1,7 @@
 import type { Tween } from '@tweenjs/tween.js';
 import { My } from '../../core/My';
+import { ViewType } from '../../core/UIDefine';
 import { director } from '../../engine/Director';
-import { ViewType } from '../UIDefine';
 import { ViewBase } from '../ViewBase';
 
 /** Milliseconds of the dimming layer's fade; the engine stops once it is dim. */

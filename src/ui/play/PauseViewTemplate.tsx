@@ -1,5 +1,5 @@
-import { SettingsGear } from '../../settings/SettingsGear';
 import { Button } from '../Button';
+import { SettingsGear } from '../SettingsGear';
 import type { PauseView } from './PauseView';
 import { keepFromWorld } from './PlayWidgets';
 import './PauseView.css';

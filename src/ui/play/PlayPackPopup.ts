@@ -1,8 +1,8 @@
 import { GameState, PackShowType } from '../../core/GameDefine';
+import { PlayerModel } from '../../core/MatchDefine';
 import { My } from '../../core/My';
 import { EQUIP_SLOTS } from '../../inventory/InventoryDefine';
 import type { StageRect } from '../../match/GamePlay';
-import { PlayerModel } from '../../match/MatchDefine';
 import { ScreenPopup } from '../base/ScreenPopup';
 import { moneyText } from '../base/ValueItem';
 import { Play_EquipItem } from './Play_EquipItem';

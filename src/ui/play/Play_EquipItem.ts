@@ -1,9 +1,9 @@
 import { GameScene } from '../../core/GameDefine';
+import { DragResult } from '../../core/MatchDefine';
 import { My } from '../../core/My';
 import type { StagePoint } from '../../engine/Camera';
 import { EquipType } from '../../inventory/InventoryDefine';
 import type { ItemInfo } from '../../items/ItemInfo';
-import { DragResult } from '../../match/GamePlay';
 import { RowBase } from '../base/RowBase';
 
 /** One equipment slot of the match's pack window: what is worn, taken off into the pack or dropped on the ground. */

@@ -1,7 +1,7 @@
+import { DragResult } from '../../core/MatchDefine';
 import { My } from '../../core/My';
 import type { StagePoint } from '../../engine/Camera';
 import { ItemStoredType } from '../../items/ItemDefine';
-import { DragResult } from '../../match/GamePlay';
 import { ItemRow } from '../base/ItemRow';
 
 /**

@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameState } from '../../core/GameDefine';
 import { host, type SdkFacade } from '../../core/Host';
+import { ViewType } from '../../core/UIDefine';
 import { type PlayScreenGame, playScreens } from '../../testing/playScreens';
-import { ViewType } from '../UIDefine';
 
 const buttons = (game: PlayScreenGame) =>
   [...game.screen(ViewType.结算视图).querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));

@@ -1,8 +1,8 @@
 import type { Tween } from '@tweenjs/tween.js';
 import { My } from '../../core/My';
+import { ViewType } from '../../core/UIDefine';
 import { director } from '../../engine/Director';
-import { RewardVideo } from '../../meta/RewardVideo';
-import { ViewType } from '../UIDefine';
+import { RewardVideo } from '../../platform/RewardVideo';
 import { ViewBase } from '../ViewBase';
 
 /** Milliseconds the layer takes to cover the world before the buttons come. */

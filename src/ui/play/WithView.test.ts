@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { ViewType } from '../../core/UIDefine';
 import { director } from '../../engine/Director';
 import { BoxType } from '../../items/ItemDefine';
 import { ExitPoint } from '../../match/world/ExitPoint';
 import { Keydoor } from '../../match/world/Keydoor';
 import { type PlayScreenGame, playScreens } from '../../testing/playScreens';
 import { Sounds } from '../Sounds';
-import { ViewType } from '../UIDefine';
 import type { WithView } from './WithView';
 
 const withView = (game: PlayScreenGame) => game.My.UI.Instance.viewMap.get(ViewType.交互视图) as WithView;

@@ -1,7 +1,7 @@
 import { My } from '../../core/My';
+import { ViewType } from '../../core/UIDefine';
 import type { Keydoor } from '../../match/world/Keydoor';
 import { attach } from '../base/WidgetBase';
-import { ViewType } from '../UIDefine';
 import { ViewBase } from '../ViewBase';
 import { BoxPopup } from './BoxPopup';
 import { NearbyPopup } from './NearbyPopup';

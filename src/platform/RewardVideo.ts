@@ -1,8 +1,8 @@
 import { host, type SdkFacade } from '../core/Host';
 import { My } from '../core/My';
-import type { VideoAnswer } from '../platform/ChannelAdapter';
+import type { VideoAnswer } from './ChannelAdapter';
 
-export type { VideoAnswer } from '../platform/ChannelAdapter';
+export type { VideoAnswer } from './ChannelAdapter';
 
 /** The facade's rewarded video: calls back once, with "success" only when the video was watched to the end. */
 export interface VideoFacade {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DialogParam } from '../core/GameDefine';
-import { host } from '../core/Host';
-import { director } from '../engine/Director';
-import { createHeadlessGame } from '../headless';
-import { fakeVideos } from '../testing/fakeVideos';
-import { ViewType } from '../ui/UIDefine';
+import type { DialogParam } from '../../core/GameDefine';
+import { host } from '../../core/Host';
+import { ViewType } from '../../core/UIDefine';
+import { director } from '../../engine/Director';
+import { createHeadlessGame } from '../../headless';
+import { fakeVideos } from '../../testing/fakeVideos';
 
 async function dialogGame() {
   const game = await createHeadlessGame();

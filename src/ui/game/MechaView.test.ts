@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { ViewType } from '../../core/UIDefine';
 import type { PlayerData } from '../../inventory/SaveRecords';
 import { savedStorage, stored } from '../../testing/homeGame';
 import { createScreenGame, type ScreenGame } from '../../testing/screenGame';
-import { Sounds } from '../../ui/Sounds';
-import { ViewType } from '../../ui/UIDefine';
+import { Sounds } from '../Sounds';
 
 const GAP = '      ';
 

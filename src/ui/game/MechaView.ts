@@ -1,9 +1,9 @@
 import { mechaPartPath } from '../../art/MechaLayout';
 import { My } from '../../core/My';
+import { ViewType } from '../../core/UIDefine';
 import type { Picture } from '../../engine/Resources';
-import { ValueItem, ValueType } from '../../ui/base/ValueItem';
-import { ViewType } from '../../ui/UIDefine';
-import { ViewBase } from '../../ui/ViewBase';
+import { ValueItem, ValueType } from '../base/ValueItem';
+import { ViewBase } from '../ViewBase';
 
 /** Spaces between the charge state and the battery count on the label. */
 const LABEL_GAP = '      ';

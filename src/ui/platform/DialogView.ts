@@ -1,10 +1,10 @@
 import { Easing, type Tween } from '@tweenjs/tween.js';
-import type { DialogParam } from '../core/GameDefine';
-import { My } from '../core/My';
-import { director } from '../engine/Director';
-import { RewardVideo } from '../meta/RewardVideo';
-import { ViewType } from '../ui/UIDefine';
-import { ViewBase } from '../ui/ViewBase';
+import type { DialogParam } from '../../core/GameDefine';
+import { My } from '../../core/My';
+import { ViewType } from '../../core/UIDefine';
+import { director } from '../../engine/Director';
+import { RewardVideo } from '../../platform/RewardVideo';
+import { ViewBase } from '../ViewBase';
 
 /** Milliseconds of the opening: the window fades in and grows with a back-out ease. */
 const FADE_TIME = 200;

@@ -1,5 +1,7 @@
-import { SettingsPanel } from './SettingsPanel';
 import './SettingsGear.css';
+
+/** What the gear opens: the settings panel takes it over once mounted (a boot without the panel opens nothing). */
+export const settingsGear = { open: (): void => {} };
 
 /** The small gear that opens the settings panel, for any screen that offers it. */
 export function SettingsGear({ class: extra }: { class?: string }) {
@@ -8,7 +10,7 @@ export function SettingsGear({ class: extra }: { class?: string }) {
       type="button"
       class={['settings-gear', extra].filter(Boolean).join(' ')}
       aria-label="设置"
-      onClick={() => SettingsPanel.Instance?.open()}
+      onClick={() => settingsGear.open()}
     >
       <svg viewBox="0 0 48 48" aria-hidden="true">
         <circle cx="24" cy="24" r="15" class="settings-gear-teeth" />

@@ -1,9 +1,9 @@
-import { My } from '../core/My';
-import { input, type KeyPress, type StageTouch } from '../engine/Input';
-import { ViewType } from '../ui/UIDefine';
-import { ViewBase } from '../ui/ViewBase';
-import type { MapDrag } from './GameCamera';
-import { CameraState } from './MatchDefine';
+import { CameraState } from '../../core/MatchDefine';
+import { My } from '../../core/My';
+import { ViewType } from '../../core/UIDefine';
+import { input, type KeyPress, type StageTouch } from '../../engine/Input';
+import type { MapDrag } from '../../match/GameCamera';
+import { ViewBase } from '../ViewBase';
 
 /** The desktop's map key, and the key that steps back from any screen of a match. */
 const CLOSE_KEYS = ['KeyM', 'Escape'];

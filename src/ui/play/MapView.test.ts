@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { input } from '../engine/Input';
-import { playMatch } from '../testing/playMatch';
-import type { GameView } from '../ui/game/GameView';
-import { ViewType } from '../ui/UIDefine';
+import { CameraState } from '../../core/MatchDefine';
+import { ViewType } from '../../core/UIDefine';
+import { input } from '../../engine/Input';
+import { playMatch } from '../../testing/playMatch';
+import type { GameView } from '../game/GameView';
 import { MapView } from './MapView';
-import { CameraState } from './MatchDefine';
 
 const TEST_MAP = { cheat: { enabled: true, cheat_map: true } };
 

@@ -10,3 +10,10 @@ export enum PlayerModel {
   皮哚 = 0,
   机甲 = 1,
 }
+
+/** Where a dragged pack row was let go. */
+export enum DragResult {
+  无 = 0,
+  丢弃 = 1,
+  卸下 = 2,
+}

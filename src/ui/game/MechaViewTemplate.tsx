@@ -1,7 +1,7 @@
 import { My } from '../../core/My';
-import { Button } from '../../ui/Button';
-import { ItemPic, ValueLabel } from '../../ui/base/ItemWidgets';
-import { PictureImage } from '../../ui/PictureImage';
+import { Button } from '../Button';
+import { ItemPic, ValueLabel } from '../base/ItemWidgets';
+import { PictureImage } from '../PictureImage';
 import type { MechaView } from './MechaView';
 import './MechaView.css';
 

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { EventName } from '../core/Events';
+import type { CheatData, DialogParam } from '../core/GameDefine';
+import { GameState } from '../core/GameDefine';
+import { host } from '../core/Host';
 import { appLifecycle } from '../engine/AppLifecycle';
 import { input } from '../engine/Input';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { DamageEffect } from '../match/effects/DamageEffect';
 import { playMatch } from '../testing/playMatch';
-import type { EventName } from './Events';
 import { GameCheat } from './GameCheat';
-import type { CheatData, DialogParam } from './GameDefine';
-import { GameState } from './GameDefine';
-import { host } from './Host';
 
 afterEach(() => {
   host.restart = () => {};

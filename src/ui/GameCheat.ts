@@ -1,13 +1,13 @@
+import type { EventName } from '../core/Events';
+import type { CheatData } from '../core/GameDefine';
+import { host } from '../core/Host';
+import { My } from '../core/My';
+import { Tool } from '../core/Tool';
 import { Component } from '../engine/Component';
 import { input, type KeyPress } from '../engine/Input';
 import { storage } from '../engine/Storage';
 import { ItemStoredType } from '../items/ItemDefine';
 import type { Player } from '../match/player/Player';
-import type { EventName } from './Events';
-import type { CheatData } from './GameDefine';
-import { host } from './Host';
-import { My } from './My';
-import { Tool } from './Tool';
 
 /** One entry of the cheat panel: its name and what it does. */
 export interface CheatEvent {
