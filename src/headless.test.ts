@@ -4,7 +4,7 @@ import { My } from './core/My';
 import { director } from './engine/Director';
 import { FileResources } from './engine/headless/FileResources';
 import { createHeadlessGame } from './headless';
-import { ViewType } from './ui/UIDefine';
+import { ViewType } from './core/UIDefine';
 
 afterEach(() => {
   vi.restoreAllMocks();
