@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameState } from './core/GameDefine';
 import { My } from './core/My';
+import { ViewType } from './core/UIDefine';
 import { director } from './engine/Director';
 import { FileResources } from './engine/headless/FileResources';
 import { createHeadlessGame } from './headless';
-import { ViewType } from './core/UIDefine';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { updateOffer } from './UpdateOffer';
+import { updateOffer } from '../ui/base/UpdateOffer';
 
 /**
  * In a built game, registers the service worker that keeps what the game needs to start, so it starts without a

@@ -1,9 +1,9 @@
 import { ICON_CREDIT } from '../../art/IconCredit';
-import { UpdateButton } from '../../settings/UpdateButton';
 import { Button } from '../Button';
 import { PictureImage } from '../PictureImage';
 import { SettingsGear } from '../SettingsGear';
 import type { MenuView } from './MenuView';
+import { UpdateButton } from './UpdateButton';
 
 /** The hub, laid around an open middle where the hero stands: side screens left, gear and the match right. */
 export function MenuViewTemplate({ view }: { view: MenuView }) {

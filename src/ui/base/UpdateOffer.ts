@@ -1,4 +1,4 @@
-import { Notifier } from '../engine/Notifier';
+import { Notifier } from '../../engine/Notifier';
 
 /**
  * A new build of the game, downloaded and waiting: the menu offers it, and the player's tap lets it take over (the

@@ -1,5 +1,5 @@
-import { Button } from '../ui/Button';
-import { useWatch } from '../ui/useWatch';
+import { Button } from '../Button';
+import { useWatch } from '../useWatch';
 import { updateOffer } from './UpdateOffer';
 import './UpdateButton.css';
 
