@@ -86,6 +86,8 @@ export interface DamageParam {
   type: DamageType;
   damage: number;
   belong: GameTags;
+  /** Where the shot came from (world units), so the one it hits can tell from which side. */
+  from?: { x: number; y: number };
 }
 
 /** One entry of a weighted loot list. */

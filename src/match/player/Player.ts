@@ -42,6 +42,9 @@ export class Player extends Component {
   hp = 0;
   died = false;
   loaded = false;
+  /** Hits taken that came from somewhere, and where the last of them came from (world units). */
+  hits = 0;
+  hitFrom: { x: number; y: number } | null = null;
 
   get maxHp(): number {
     const setting = My.Setting.data;
@@ -92,6 +95,10 @@ export class Player extends Component {
       this.hp = Math.max(0, Math.min(MAX_HP, this.hp - hit.loss));
       if (hero) My.Event.emit(My.events.update_equip_end, armour);
       My.Play.showDamage(hit.critical, hit.shown, this.node.worldPosition);
+      if (param.from) {
+        this.hits += 1;
+        this.hitFrom = param.from;
+      }
     }
     My.Event.emit(My.events.update_hud_hp, this.hp);
     if (!My.Game.cheat.cheat_hp && this.hp <= 0) this.death();

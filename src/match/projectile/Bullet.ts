@@ -93,6 +93,7 @@ export class Bullet extends Component implements PoolItem, ContactListener {
     const character = target !== null && target.tag >= GameTags.玩家;
     if (character) {
       const param = Tool.CommonUtil.DamageParamInfo(this.damage, this.belong, DamageType.子弹);
+      param.from = { x: this.origin.x, y: this.origin.y };
       HealthItem.of(target)?.hurt(param, target.tag);
     }
     const prefabs = My.Play.prefabs;

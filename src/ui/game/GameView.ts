@@ -15,10 +15,12 @@ import { PlayPackPopup } from '../play/PlayPackPopup';
 import { ViewBase } from '../ViewBase';
 import { FlashPopup } from './FlashPopup';
 import type { Hud_Base } from './Hud_Base';
+import { Hud_BossBanner } from './Hud_BossBanner';
 import { Hud_Equip } from './Hud_Equip';
 import { Hud_Fangju } from './Hud_Fangju';
 import { Hud_Hp } from './Hud_Hp';
 import { Hud_Joystick } from './Hud_Joystick';
+import { Hud_Markers } from './Hud_Markers';
 import { Hud_Medical } from './Hud_Medical';
 import { Hud_Pack } from './Hud_Pack';
 import { Hud_Reload } from './Hud_Reload';
@@ -73,6 +75,8 @@ export class GameView extends ViewBase {
   kills!: ValueItem;
   jiazhi!: ValueItem;
   keyboard!: KeyboardPlay;
+  markers!: Hud_Markers;
+  bossBanner!: Hud_BossBanner;
 
   get packOpen(): boolean {
     return !this.hud.active;
@@ -216,6 +220,8 @@ export class GameView extends ViewBase {
     this.jiazhi = ValueItem.create(this.hud, ValueType.对局总价值);
     this.keyboard = attach(this.hud, KeyboardPlay, '键鼠');
     this.keyboard.keys = this.keyBindings();
+    this.markers = widget(this.hud, Hud_Markers, '标记');
+    this.bossBanner = widget(this.hud, Hud_BossBanner, 'BOSS警告');
 
     this.fangju = widget(this.hud_Wumpo, Hud_Fangju, '防具');
     this.medical = widget(this.hud_Wumpo, Hud_Medical, '药品');

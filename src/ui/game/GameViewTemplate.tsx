@@ -23,6 +23,7 @@ import {
 } from './HudWidgets';
 import type { Joystick } from './Joystick';
 import type { Joystick_Thrown } from './Joystick_Thrown';
+import { BossBanner, MarkerLayer } from './MarkersTemplate';
 import { StickArea } from './StickTemplate';
 
 function FireStick({ stick, icon }: { stick: Joystick; icon: Hud_Joystick }) {
@@ -127,6 +128,8 @@ export function GameViewTemplate({ view }: { view: GameView }) {
               <SkillStick stick={view.skillJoy} />
             </div>
           )}
+          <MarkerLayer markers={view.markers} />
+          <BossBanner banner={view.bossBanner} />
         </div>
       )}
       <PopupSlot popup={view.packPop} />

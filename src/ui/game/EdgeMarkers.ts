@@ -1,0 +1,95 @@
+import type { StagePoint } from '../../engine/Camera';
+
+/** A box on the stage in design units, y down; the window may reach past the stage into the bars beside it. */
+export interface StageBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Where a marker of something stands on the screen, and the way it points (degrees, 0 right, 90 down). */
+export interface MarkerPlace extends StagePoint {
+  angle: number;
+  /** Held at the edge of the window or of a panel: the thing itself is out of sight. */
+  edge: boolean;
+}
+
+/** What a marker is placed within: the window, the panels that hide the world, and the hero's point. */
+export interface MarkerFrame {
+  view: StageBox;
+  covers: readonly StageBox[];
+  hero: StagePoint;
+}
+
+/** Markers keep this far inside the window's edge, so the whole arrow and its caption show. */
+export const EDGE_INSET = 46;
+/** A marker of something under a panel stands this far in front of the panel's edge. */
+const COVER_GAP = 30;
+
+export function inBox(box: StageBox, point: StagePoint): boolean {
+  return point.x >= box.left && point.x <= box.right && point.y >= box.top && point.y <= box.bottom;
+}
+
+export function grown(box: StageBox, by: number): StageBox {
+  return { left: box.left - by, top: box.top - by, right: box.right + by, bottom: box.bottom + by };
+}
+
+/** The share of the way from `from` (inside the box) to `to` at which the line leaves the box. */
+function leaving(box: StageBox, from: StagePoint, to: StagePoint): number {
+  const dx = to.x - from.x;
+  const dy = to.y - from.y;
+  let t = 1;
+  if (dx > 0) t = Math.min(t, (box.right - from.x) / dx);
+  if (dx < 0) t = Math.min(t, (box.left - from.x) / dx);
+  if (dy > 0) t = Math.min(t, (box.bottom - from.y) / dy);
+  if (dy < 0) t = Math.min(t, (box.top - from.y) / dy);
+  return Math.max(0, t);
+}
+
+/** The share of the way from `from` (outside the box) to `to` (inside it) at which the line enters the box. */
+function entering(box: StageBox, from: StagePoint, to: StagePoint): number {
+  const dx = to.x - from.x;
+  const dy = to.y - from.y;
+  let t = 0;
+  if (dx > 0 && from.x < box.left) t = Math.max(t, (box.left - from.x) / dx);
+  if (dx < 0 && from.x > box.right) t = Math.max(t, (box.right - from.x) / dx);
+  if (dy > 0 && from.y < box.top) t = Math.max(t, (box.top - from.y) / dy);
+  if (dy < 0 && from.y > box.bottom) t = Math.max(t, (box.bottom - from.y) / dy);
+  return Math.min(1, t);
+}
+
+const along = (from: StagePoint, to: StagePoint, t: number): StagePoint => ({
+  x: from.x + (to.x - from.x) * t,
+  y: from.y + (to.y - from.y) * t,
+});
+
+/**
+ * Where the marker of a thing at `target` goes: on the thing while it is in plain sight; at the window's edge, on
+ * the line from the hero, while it is beyond the edge; just in front of the panel that hides it while it is under
+ * one.
+ */
+export function placeMarker(frame: MarkerFrame, target: StagePoint): MarkerPlace {
+  const { hero } = frame;
+  const angle = (Math.atan2(target.y - hero.y, target.x - hero.x) * 180) / Math.PI;
+  const inner = grown(frame.view, -EDGE_INSET);
+  if (!inBox(inner, target)) return { ...along(hero, target, leaving(inner, hero, target)), angle, edge: true };
+  const cover = frame.covers.find((box) => inBox(box, target) && !inBox(box, hero));
+  if (!cover) return { x: target.x, y: target.y, angle, edge: false };
+  const length = Math.hypot(target.x - hero.x, target.y - hero.y);
+  const t = entering(cover, hero, target) - COVER_GAP / length;
+  return { ...along(hero, target, Math.max(0, t)), angle, edge: true };
+}
+
+/** The nearest of some points to `from`, with its distance; null when there are none. */
+export function nearest<T extends { x: number; y: number }>(
+  from: { x: number; y: number },
+  points: readonly T[],
+): { point: T; distance: number } | null {
+  let best: { point: T; distance: number } | null = null;
+  for (const point of points) {
+    const distance = Math.hypot(point.x - from.x, point.y - from.y);
+    if (!best || distance < best.distance) best = { point, distance };
+  }
+  return best;
+}
