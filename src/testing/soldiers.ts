@@ -2,6 +2,10 @@ import { My } from '../core/My';
 import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import { Vec3 } from '../engine/Vec3';
+import { Boss } from '../match/boss/Boss';
+import { BossData } from '../match/boss/BossData';
+import type { BossRow } from '../match/boss/BossDefine';
+import { bossPrefab } from '../match/boss/BossPrefab';
 import { Npc } from '../match/npc/Npc';
 import type { NpcData, NpcRow } from '../match/npc/NpcDefine';
 import { npcPrefab } from '../match/prefabs/NpcPrefab';
@@ -55,4 +59,27 @@ export function soldier(x: number, y: number, data: NpcData = kit()): Npc {
 /** A soldier whose post has no size, so it never wanders off its point. */
 export function still(x: number, y: number, spec: KitSpec = {}): Npc {
   return soldier(x, y, kit({ ...spec, row: { area: 0, ...spec.row } }));
+}
+
+function bossRow(id: number): BossRow {
+  for (const rows of My.Enemy.Instance.bossMap.values()) {
+    const found = rows.find((r) => r.id === id);
+    if (found) return found;
+  }
+  throw new Error(`no boss row ${id}`);
+}
+
+/** A boss of a table row (with changes) from the pool at a point, registered with the match like a map's own. */
+export function bossAt(x: number, y: number, id: number, change: Partial<BossRow> = {}, parent?: Node): Boss {
+  let layer = parent ?? director.scene.getChildByName('Bosses');
+  if (!layer) {
+    layer = new Node('Bosses');
+    director.scene.addChild(layer);
+  }
+  const info = { ...bossRow(id), ...change };
+  const data = new BossData(info, null, My.Item.Instance.getItemConfig(info.weapon));
+  const boss = My.Pool.getNode(bossPrefab, layer, new Vec3(x, y)).getComponent(Boss) as Boss;
+  boss.init(data);
+  My.Play.Instance.poolItem_Push(boss);
+  return boss;
 }

@@ -2,20 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DamageType, GameTags } from '../../core/GameDefine';
 import { CameraState } from '../../core/MatchDefine';
 import { My } from '../../core/My';
-import { director } from '../../engine/Director';
-import { Node } from '../../engine/Node';
+import type { Node } from '../../engine/Node';
 import { Vec3 } from '../../engine/Vec3';
 import { BoxType } from '../../items/ItemDefine';
 import { type Arena, bootArena } from '../../testing/arena';
 import { playMatch } from '../../testing/playMatch';
+import { bossAt } from '../../testing/soldiers';
 import { DamageEffect } from '../effects/DamageEffect';
 import { MatchSpawn } from '../prefabs/MatchSpawn';
 import { Bullet } from '../projectile/Bullet';
 import type { BulletParme } from '../projectile/BulletParme';
 import { Boss, DASH_STOP } from './Boss';
-import { BossData } from './BossData';
-import type { BossRow } from './BossDefine';
-import { bossPrefab } from './BossPrefab';
 
 const FRAME = 1 / 60;
 /** Rows of the table: a melee boss, the machine gunner, the shotgunner. */
@@ -37,29 +34,6 @@ async function arena(): Promise<Arena> {
   arena.game.My.Game.cheat.cheat_hp = true;
   current = arena;
   return arena;
-}
-
-function row(id: number): BossRow {
-  for (const rows of My.Enemy.Instance.bossMap.values()) {
-    const found = rows.find((r) => r.id === id);
-    if (found) return found;
-  }
-  throw new Error(`no boss row ${id}`);
-}
-
-/** A boss of a table row (with changes) from the pool at a point, registered with the match like a map's own. */
-function bossAt(x: number, y: number, id = MELEE, change: Partial<BossRow> = {}, parent?: Node): Boss {
-  let layer = parent ?? director.scene.getChildByName('Bosses');
-  if (!layer) {
-    layer = new Node('Bosses');
-    director.scene.addChild(layer);
-  }
-  const info = { ...row(id), ...change };
-  const data = new BossData(info, null, My.Item.Instance.getItemConfig(info.weapon));
-  const boss = My.Pool.getNode(bossPrefab, layer, new Vec3(x, y)).getComponent(Boss) as Boss;
-  boss.init(data);
-  My.Play.Instance.poolItem_Push(boss);
-  return boss;
 }
 
 /** Every projectile the bosses launch from now on. */
@@ -98,7 +72,7 @@ describe('noticing and chasing the hero', () => {
 
   it('chases for the drawn 6 to 10 s and 4 s more, lets go, and takes the hero again while it is still near', async () => {
     const { game } = await arena();
-    const boss = bossAt(650, 0);
+    const boss = bossAt(650, 0, MELEE);
     game.advance(4 * FRAME);
     expect(boss.chasing).toBe(true);
     const drawn = boss.chase_time;
@@ -118,7 +92,7 @@ describe('noticing and chasing the hero', () => {
 
   it('keeps a hero who leaves the warning area during a chase, and forgets one who leaves outside a chase', async () => {
     const a = await arena();
-    const boss = bossAt(760, 0);
+    const boss = bossAt(760, 0, MELEE);
     a.game.advance(4 * FRAME);
     expect([boss.target, boss.chasing]).toEqual([a.hero.node, false]);
     a.place(-400, 0);
@@ -209,7 +183,7 @@ describe('the weapon', () => {
 describe('hits and death', () => {
   it('takes every hit in full, shows it as a critical number 150 above beside its bar, and updates the bar', async () => {
     const a = await arena();
-    const boss = bossAt(2000, 0);
+    const boss = bossAt(2000, 0, MELEE);
     const shown = vi.spyOn(My.Play, 'showDamage');
     expect(boss.info?.shown).toBe(false);
     boss.hurt({ type: DamageType.近战, damage: 1234, belong: GameTags.玩家 }, GameTags.BOSS);
@@ -229,7 +203,7 @@ describe('hits and death', () => {
 
   it('hides its bar, body and hit zones far from the hero and shows them again near', async () => {
     const a = await arena();
-    const boss = bossAt(1400, 0);
+    const boss = bossAt(1400, 0, MELEE);
     const { My: my } = a.game;
     boss.hurt({ type: DamageType.子弹, damage: 10, belong: GameTags.玩家 }, GameTags.BOSS);
     a.place(-200, 0);
@@ -278,7 +252,7 @@ describe('the death box', () => {
 
   it('counts no kill for a death the hero did not deal, and ignores hits after death', async () => {
     const a = await arena();
-    const boss = bossAt(2000, 0);
+    const boss = bossAt(2000, 0, MELEE);
     boss.hurt({ type: DamageType.手雷, damage: 60000, belong: GameTags.NPC }, GameTags.BOSS);
     boss.hurt({ type: DamageType.手雷, damage: 50, belong: GameTags.玩家 }, GameTags.BOSS);
     expect([boss.died, boss.hp, a.game.My.Play.data.kills]).toEqual([true, 0, 0]);

@@ -37,7 +37,7 @@ export class Hud_BossBanner extends Hud_Base {
   private announce(boss: Boss): void {
     this.name = boss.data?.info.name ?? '';
     this.left = BANNER_SHOW;
-    My.Sound.playSfx(My.sounds.ui_other_scan);
+    void My.Sound.playSfx(My.sounds.ui_other_scan);
   }
 
   private reset(): void {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CameraState } from '../../core/MatchDefine';
 import { ViewType } from '../../core/UIDefine';
 import { input } from '../../engine/Input';
+import { Keydoor } from '../../match/world/Keydoor';
 import { playMatch } from '../../testing/playMatch';
 import type { GameView } from '../game/GameView';
 import { MapView } from './MapView';
@@ -61,5 +62,36 @@ describe('map view', () => {
     game.advance(0.45);
     expect(Camera.Instance.state).toBe(CameraState.自动跟随);
     expect(UI.Instance.isShown(ViewType.游戏视图)).toBe(true);
+  });
+
+  it('marks the hero, every extraction point, the key doors and each boss with its area, where they stand', async () => {
+    const game = await playMatch(1);
+    const { UI, Camera, Play } = game.My;
+    (UI.Instance.viewMap.get(ViewType.游戏视图) as GameView).onClick_Map();
+    game.advance(0.45);
+    const view = UI.Instance.views.find((v) => v instanceof MapView) as MapView;
+    const camera = Camera.Instance.camera;
+    const kinds = () => view.marks.map((mark) => `${mark.kind}${mark.open ? '+' : ''}`).sort();
+    // the lumber yard: three extraction points, no key door, one boss
+    expect(kinds()).toEqual(['boss', 'exit', 'exit', 'exit', 'hero']);
+    const hero = view.marks.find((mark) => mark.kind === 'hero');
+    expect(hero).toMatchObject(camera.worldToStage(game.hero.worldPosition));
+    const boss = view.marks.find((mark) => mark.kind === 'boss');
+    expect(boss).toMatchObject({ label: '蝎子·瓦西里', radius: 800 / camera.zoom });
+    Play.data.exited = true;
+    game.advance(0.1);
+    expect(kinds()).toEqual(['boss', 'exit+', 'exit+', 'exit+', 'hero']);
+  });
+
+  it('marks a key door, unlocked once opened', async () => {
+    const game = await playMatch(0);
+    (game.My.UI.Instance.viewMap.get(ViewType.游戏视图) as GameView).onClick_Map();
+    game.advance(0.45);
+    const view = game.My.UI.Instance.views.find((v) => v instanceof MapView) as MapView;
+    const doors = () => view.marks.filter((mark) => mark.kind === 'door').map((mark) => mark.open);
+    expect(doors()).toEqual([false]);
+    game.map.withItems.find((item) => item instanceof Keydoor)?.unlock();
+    game.advance(0.1);
+    expect(doors()).toEqual([true]);
   });
 });

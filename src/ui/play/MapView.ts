@@ -1,9 +1,24 @@
 import { CameraState } from '../../core/MatchDefine';
 import { My } from '../../core/My';
 import { ViewType } from '../../core/UIDefine';
+import type { StagePoint } from '../../engine/Camera';
 import { input, type KeyPress, type StageTouch } from '../../engine/Input';
+import type { Vec3 } from '../../engine/Vec3';
+import { Boss } from '../../match/boss/Boss';
 import type { MapDrag } from '../../match/GameCamera';
+import { ExitPoint } from '../../match/world/ExitPoint';
+import { Keydoor } from '../../match/world/Keydoor';
 import { ViewBase } from '../ViewBase';
+
+/** A mark of the map view, where it shows on the stage (design units). */
+export interface MapMark extends StagePoint {
+  kind: 'hero' | 'exit' | 'door' | 'boss';
+  label: string;
+  /** An extraction point that has opened, a door that is unlocked. */
+  open: boolean;
+  /** The radius of a boss's warning area on the stage; 0 for the others. */
+  radius: number;
+}
 
 /** The desktop's map key, and the key that steps back from any screen of a match. */
 const CLOSE_KEYS = ['KeyM', 'Escape'];
@@ -17,6 +32,8 @@ export class MapView extends ViewBase {
   /** Where each finger was at its last step, in stage units. */
   private readonly fingers = new Map<number, { x: number; y: number }>();
   private offs: (() => void)[] = [];
+  /** What the map shows: the hero, every extraction point, the key doors and the bosses with their areas. */
+  marks: MapMark[] = [];
 
   override init(): void {
     this.type = ViewType.地图视图;
@@ -29,6 +46,12 @@ export class MapView extends ViewBase {
     My.Camera.Instance.changeState(CameraState.自动跟随, () => My.UI.Instance.showView(ViewType.游戏视图));
   }
 
+  /** The marks follow the camera as it zooms out and pans. */
+  override update(): void {
+    this.marks = this.placeMarks();
+    this.changed();
+  }
+
   protected override onEnable(): void {
     super.onEnable();
     this.offs = [input.onTouch((touch) => this.onTouch(touch)), input.onKey((key) => this.onKey(key))];
@@ -39,6 +62,30 @@ export class MapView extends ViewBase {
     for (const off of this.offs) off();
     this.offs = [];
     this.fingers.clear();
+  }
+
+  private placeMarks(): MapMark[] {
+    const camera = My.Camera.Instance.camera;
+    const mark = (node: { worldPosition: Vec3 }, kind: MapMark['kind'], label: string, open = false, radius = 0) => ({
+      ...camera.worldToStage(node.worldPosition),
+      kind,
+      label,
+      open,
+      radius,
+    });
+    const marks: MapMark[] = [];
+    for (const item of My.Map.mapData?.withItems ?? []) {
+      if (item instanceof ExitPoint) marks.push(mark(item.node, 'exit', '撤离点', My.Play.data.exited));
+      else if (item instanceof Keydoor) marks.push(mark(item.node, 'door', '钥匙门', !item.locked));
+    }
+    for (const item of My.Play.Instance.poolItems) {
+      if (!(item instanceof Boss) || !item.inited || item.died || !item.data) continue;
+      const { name, rg_warn } = item.data.info;
+      marks.push(mark(item.node, 'boss', name, false, rg_warn / camera.zoom));
+    }
+    const hero = My.Player.model;
+    if (hero?.loaded) marks.push(mark(hero.node, 'hero', '我'));
+    return marks;
   }
 
   private onKey(key: KeyPress): void {

@@ -1,12 +1,46 @@
 import { Button } from '../Button';
-import type { MapView } from './MapView';
+import type { MapMark, MapView } from './MapView';
 import './MapView.css';
 
-/** Over the whole map stand only the way back and a hint; a finger dragged anywhere pans the map. */
+const STATES: Record<MapMark['kind'], [string, string]> = {
+  hero: ['', ''],
+  exit: ['未开启', '已开启'],
+  door: ['锁定', '已开启'],
+  boss: ['', ''],
+};
+
+function Mark({ mark }: { mark: MapMark }) {
+  const state = STATES[mark.kind][mark.open ? 1 : 0];
+  return (
+    <div
+      class={`map-mark is-${mark.kind} ${mark.open ? 'is-open' : ''}`}
+      style={{ left: `${mark.x}px`, top: `${mark.y}px` }}
+    >
+      {mark.radius > 0 && (
+        <span class="map-mark-area" style={{ width: `${mark.radius * 2}px`, height: `${mark.radius * 2}px` }} />
+      )}
+      <span class="map-mark-dot" />
+      <span class="map-mark-label">
+        {mark.label}
+        {state && <span class="map-mark-state">{state}</span>}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * Over the whole map: the hero, every extraction point, the key doors and the bosses with the areas in which they
+ * notice the hero, the way back and a hint; a finger dragged anywhere pans the map.
+ */
 export function MapViewTemplate({ view }: { view: MapView }) {
   return (
     <>
-      <Button caption="关闭" kind="ghost" class="screen-back" onClick={() => view.onClick_Close()} />
+      <div class="map-marks">
+        {view.marks.map((mark, i) => (
+          <Mark key={`${mark.kind}${i}`} mark={mark} />
+        ))}
+      </div>
+      <Button caption="关闭" class="screen-back map-close" onClick={() => view.onClick_Close()} />
       <p class="map-hint">拖动屏幕查看地图</p>
     </>
   );

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { EDGE_INSET, inBox, type MarkerFrame, nearest, placeMarker } from './EdgeMarkers';
+
+/** The stage with the hero at its centre, and a weapon bar along the foot. */
+const BAR = { left: 400, top: 612, right: 1100, bottom: 736 };
+const FRAME: MarkerFrame = {
+  view: { left: 0, top: 0, right: 1500, bottom: 750 },
+  covers: [BAR],
+  hero: { x: 750, y: 375 },
+};
+const INNER = { left: EDGE_INSET, top: EDGE_INSET, right: 1500 - EDGE_INSET, bottom: 750 - EDGE_INSET };
+
+/** Whether a point lies on the line from the hero through the target, on the target's side. */
+function onTheWay(point: { x: number; y: number }, target: { x: number; y: number }): boolean {
+  const [ax, ay] = [target.x - FRAME.hero.x, target.y - FRAME.hero.y];
+  const [bx, by] = [point.x - FRAME.hero.x, point.y - FRAME.hero.y];
+  return Math.abs(ax * by - ay * bx) < 1e-6 * Math.hypot(ax, ay) * Math.hypot(bx, by) + 1e-6 && ax * bx + ay * by > 0;
+}
+
+describe('where a marker stands', () => {
+  it.each([
+    { way: 'right', target: { x: 2500, y: 375 }, angle: 0 },
+    { way: 'down right', target: { x: 1500, y: 1125 }, angle: 45 },
+    { way: 'down', target: { x: 750, y: 1400 }, angle: 90 },
+    { way: 'down left', target: { x: 0, y: 1125 }, angle: 135 },
+    { way: 'left', target: { x: -900, y: 375 }, angle: 180 },
+    { way: 'up left', target: { x: 0, y: -375 }, angle: -135 },
+    { way: 'up', target: { x: 750, y: -500 }, angle: -90 },
+    { way: 'up right', target: { x: 1500, y: -375 }, angle: -45 },
+  ])('holds a thing beyond the window to its edge, pointing $way', ({ target, angle }) => {
+    const place = placeMarker(FRAME, target);
+    expect(place.edge).toBe(true);
+    expect(place.angle).toBeCloseTo(angle, 6);
+    expect(inBox(INNER, place)).toBe(true);
+    // on the inner edge itself, on the hero's line to the thing
+    const onEdge = [place.x - INNER.left, INNER.right - place.x, place.y - INNER.top, INNER.bottom - place.y];
+    expect(Math.min(...onEdge.map(Math.abs))).toBeCloseTo(0, 6);
+    expect(onTheWay(place, target)).toBe(true);
+  });
+
+  it('stands on the thing itself while it is in plain sight', () => {
+    expect(placeMarker(FRAME, { x: 1000, y: 200 })).toMatchObject({ x: 1000, y: 200, edge: false });
+  });
+
+  it('stands in front of the panel that hides the thing, on the way to it', () => {
+    const target = { x: 800, y: 690 };
+    const place = placeMarker(FRAME, target);
+    expect(place.edge).toBe(true);
+    expect(inBox(BAR, place)).toBe(false);
+    expect(BAR.top - place.y).toBeGreaterThan(0);
+    expect(BAR.top - place.y).toBeLessThan(40);
+    expect(onTheWay(place, target)).toBe(true);
+  });
+
+  it('counts a window wider than the stage: the bars beside it show the world', () => {
+    const wide = { ...FRAME, view: { left: -120, top: 0, right: 1620, bottom: 750 } };
+    expect(placeMarker(wide, { x: 1540, y: 375 }).edge).toBe(false);
+    expect(placeMarker(FRAME, { x: 1540, y: 375 }).edge).toBe(true);
+  });
+});
+
+describe('the nearest point', () => {
+  it('is the closest as the crow flies, with its distance; none of none', () => {
+    const points = [
+      { x: 300, y: 400 },
+      { x: -100, y: 0 },
+      { x: 0, y: 250 },
+    ];
+    expect(nearest({ x: 0, y: 0 }, points)).toEqual({ point: points[1], distance: 100 });
+    expect(nearest({ x: 0, y: 0 }, [])).toBeNull();
+  });
+});
