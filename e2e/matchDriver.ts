@@ -267,9 +267,12 @@ export class MatchDriver {
     );
   }
 
-  /** Opens the game afresh and starts a match on a map (by its index in the map table) from the menu. */
-  async startMatch(map: number): Promise<void> {
-    await this.page.goto(inject('baseUrl'));
+  /**
+   * Opens the game afresh (at its address, or at a test page that plays it) and starts a match on a map (by its
+   * index in the map table) from the menu.
+   */
+  async startMatch(map: number, address = inject('baseUrl')): Promise<void> {
+    await this.page.goto(address);
     // a fresh page paints every picture of the menu first, which takes long in software on a busy machine
     await this.view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 60_000 });
     if (map > 0) {

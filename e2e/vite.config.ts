@@ -17,6 +17,7 @@ export default mergeConfig(game, {
         main: path.join(root, 'index.html'),
         mirror: path.join(root, 'e2e/pages/mirror.html'),
         art: path.join(root, 'e2e/pages/art.html'),
+        match: path.join(root, 'e2e/pages/match.html'),
       },
     },
   },

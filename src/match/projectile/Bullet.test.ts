@@ -73,7 +73,12 @@ describe('flight', () => {
     const dummy = arena.dummy(400, -16);
     arena.weapon.attack();
     game.advance(0.3);
-    expect(dummy.hits).toEqual([{ type: DamageType.子弹, damage: 59, belong: GameTags.玩家, tag: GameTags.NPC }]);
+    const { from, ...hit } = dummy.hits[0] ?? {};
+    expect(dummy.hits).toHaveLength(1);
+    expect(hit).toEqual({ type: DamageType.子弹, damage: 59, belong: GameTags.玩家, tag: GameTags.NPC });
+    // where it was fired from: the hero's muzzle, to the left of the struck body
+    expect(from?.x).toBeLessThan(400);
+    expect(from?.y).toBeCloseTo(-16, -1);
     expect(pooled(HitEffect).map((e) => e.clip)).toContain('game/game_hit_wumpo');
     expect(await arena.sounds()).toContain('game/game_hit_wumpo');
   });

@@ -28,7 +28,7 @@ describe('where a marker stands', () => {
     { way: 'up', target: { x: 750, y: -500 }, angle: -90 },
     { way: 'up right', target: { x: 1500, y: -375 }, angle: -45 },
   ])('holds a thing beyond the window to its edge, pointing $way', ({ target, angle }) => {
-    const place = placeMarker(FRAME, target);
+    const place = placeMarker({ ...FRAME, covers: [] }, target);
     expect(place.edge).toBe(true);
     expect(place.angle).toBeCloseTo(angle, 6);
     expect(inBox(INNER, place)).toBe(true);
@@ -42,11 +42,12 @@ describe('where a marker stands', () => {
     expect(placeMarker(FRAME, { x: 1000, y: 200 })).toMatchObject({ x: 1000, y: 200, edge: false });
   });
 
-  it('stands in front of the panel that hides the thing, on the way to it', () => {
-    const target = { x: 800, y: 690 };
+  it.each([
+    { what: 'a thing under it', target: { x: 800, y: 690 } },
+    { what: 'a marker that would stand on it at the edge', target: { x: 850, y: 1400 } },
+  ])('stands in front of a panel, on the way, for $what', ({ target }) => {
     const place = placeMarker(FRAME, target);
     expect(place.edge).toBe(true);
-    expect(inBox(BAR, place)).toBe(false);
     expect(BAR.top - place.y).toBeGreaterThan(0);
     expect(BAR.top - place.y).toBeLessThan(40);
     expect(onTheWay(place, target)).toBe(true);

@@ -66,19 +66,20 @@ const along = (from: StagePoint, to: StagePoint, t: number): StagePoint => ({
 
 /**
  * Where the marker of a thing at `target` goes: on the thing while it is in plain sight; at the window's edge, on
- * the line from the hero, while it is beyond the edge; just in front of the panel that hides it while it is under
- * one.
+ * the line from the hero, while it is beyond the edge; and just in front of a panel that would hide the thing or
+ * the marker at the edge, so that a marker is always drawn over the world.
  */
 export function placeMarker(frame: MarkerFrame, target: StagePoint): MarkerPlace {
   const { hero } = frame;
   const angle = (Math.atan2(target.y - hero.y, target.x - hero.x) * 180) / Math.PI;
   const inner = grown(frame.view, -EDGE_INSET);
-  if (!inBox(inner, target)) return { ...along(hero, target, leaving(inner, hero, target)), angle, edge: true };
-  const cover = frame.covers.find((box) => inBox(box, target) && !inBox(box, hero));
-  if (!cover) return { x: target.x, y: target.y, angle, edge: false };
-  const length = Math.hypot(target.x - hero.x, target.y - hero.y);
-  const t = entering(cover, hero, target) - COVER_GAP / length;
-  return { ...along(hero, target, Math.max(0, t)), angle, edge: true };
+  const beyond = !inBox(inner, target);
+  const end = beyond ? along(hero, target, leaving(inner, hero, target)) : target;
+  const cover = frame.covers.find((box) => inBox(box, end) && !inBox(box, hero));
+  if (!cover) return { x: end.x, y: end.y, angle, edge: beyond };
+  const length = Math.hypot(end.x - hero.x, end.y - hero.y);
+  const t = entering(cover, hero, end) - COVER_GAP / length;
+  return { ...along(hero, end, Math.max(0, t)), angle, edge: true };
 }
 
 /** The nearest of some points to `from`, with its distance; null when there are none. */

@@ -101,7 +101,7 @@ describe('the way out', () => {
     game.stand(near.x + 1500, near.y - 24);
     game.advance(0.1);
     const exit = () => game.view.markers.exit;
-    expect(exit()).toMatchObject({ kind: 'exit', open: false, edge: true, label: `${Math.round(1500 / 32)}米` });
+    expect(exit()).toMatchObject({ kind: 'exit', open: false, edge: true, label: `撤离点 ${Math.round(1500 / 32)}米` });
     expect(Math.round(exit()?.angle ?? 0)).toBe(180);
     // halfway past the midpoint, the other one is nearer
     const mid = new Vec3((near.x + far.x) / 2, (near.y + far.y) / 2);

@@ -128,7 +128,7 @@ export class Hud_Markers extends Hud_Base {
       exits.map((exit) => exit.node.worldPosition),
     );
     if (!found) return null;
-    const label = `${Math.round(found.distance / PTM_RATIO)}米`;
+    const label = `撤离点 ${Math.round(found.distance / PTM_RATIO)}米`;
     return { ...placeMarker(frame, onStage(found.point)), key: 0, kind: 'exit', label, open: My.Play.data.exited };
   }
 
