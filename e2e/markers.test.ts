@@ -189,7 +189,7 @@ describe('the way out, as the markers show it', () => {
       // the map view marks the hero, every extraction point, the key doors and the bosses
       await page.keyboard.press('KeyM');
       const marks = page.locator('[data-view="地图视图"] .map-mark');
-      await page.locator('.map-mark.is-hero').waitFor({ timeout: 20_000 });
+      await page.locator('.map-mark.is-hero .map-mark-dot').waitFor({ timeout: 20_000 });
       const count = (kind: string) => marks.and(page.locator(`.is-${kind}`)).count();
       expect(await count('exit')).toBe(exits(map).length);
       expect(await count('door')).toBe(layoutOf(map).keyDoors.length);
@@ -203,6 +203,7 @@ describe('the way out, as the markers show it', () => {
       await page.locator('.game-hud').waitFor({ state: 'visible', timeout: 10_000 });
 
       await page.evaluate(() => window.matchPage.openExits());
+      await expect.poll(async () => (await exitMarker(page)).open, POLL).toBe(true);
       const exit = driver.button('退出', driver.view('交互视图'));
       const until = Date.now() + 240_000;
       while (!(await exit.isVisible())) {
