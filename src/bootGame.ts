@@ -7,6 +7,7 @@ import { GameMgr } from './core/GameMgr';
 import { GamePool } from './core/GamePool';
 import type { TableAsset } from './core/TableAsset';
 import type { Component, ComponentClass } from './engine/Component';
+import { configure } from './engine/configure';
 import { director } from './engine/Director';
 import { Node } from './engine/Node';
 import { resources } from './engine/Resources';
@@ -39,6 +40,7 @@ import { SurveyMgr } from './meta/SurveyMgr';
 import { SurveyView } from './meta/SurveyView';
 import { registerModules } from './registerModules';
 import { GameOptions } from './settings/GameOptions';
+import type { TableName, TableRows } from './TableRows';
 import { LevelView } from './ui/base/LevelView';
 import { MenuView } from './ui/base/MenuView';
 import { ZhanbeiView } from './ui/base/ZhanbeiView';
@@ -76,8 +78,8 @@ const REWARDED_OFFERS: RewardedInfo[] = [
   { id: 5, count: 10 },
 ];
 
-async function table(path: string): Promise<TableAsset | null> {
-  return resources.load<TableAsset>(`config/${path}`, 'json');
+function table<P extends TableName>(path: P): Promise<TableAsset<TableRows[P]> | null> {
+  return resources.load<TableAsset<TableRows[P]>>(`config/${path}`, 'json');
 }
 
 /**
@@ -87,25 +89,28 @@ async function table(path: string): Promise<TableAsset | null> {
  */
 export async function bootGame(options: BootOptions = {}): Promise<void> {
   registerModules();
-  const [wuqi, fangju, peijian, yaopin, zidan, touzhi, zawu, baoxiang, tags, diaoluo, huobi] = await Promise.all(
-    [
-      'item/wuqi',
-      'item/fangju',
-      'item/peijian',
-      'item/yaopin',
-      'item/zidan',
-      'item/touzhiwu',
-      'item/zawu',
-      'item/baoxiang',
-      'item/tags',
-      'play/diaoluo',
-      'item/huobi',
-    ].map(table),
-  );
-  const [setting, names, skills, daily, map, skins] = await Promise.all(
-    ['setting/setting', 'setting/name', 'setting/skills', 'game/daily', 'play/map', 'game/skins'].map(table),
-  );
-  const [goods, stores, survey] = await Promise.all(['game/goods', 'game/stores', 'game/survey'].map(table));
+  const [wuqi, fangju, peijian, yaopin, zidan, touzhi, zawu, baoxiang, tags, diaoluo, huobi] = await Promise.all([
+    table('item/wuqi'),
+    table('item/fangju'),
+    table('item/peijian'),
+    table('item/yaopin'),
+    table('item/zidan'),
+    table('item/touzhiwu'),
+    table('item/zawu'),
+    table('item/baoxiang'),
+    table('item/tags'),
+    table('play/diaoluo'),
+    table('item/huobi'),
+  ]);
+  const [setting, names, skills, daily, map, skins] = await Promise.all([
+    table('setting/setting'),
+    table('setting/name'),
+    table('setting/skills'),
+    table('game/daily'),
+    table('play/map'),
+    table('game/skins'),
+  ]);
+  const [goods, stores, survey] = await Promise.all([table('game/goods'), table('game/stores'), table('game/survey')]);
   const heishi = await table('game/heishi');
   const npcs = await table('play/npc');
   const bosses = await table('play/boss');
@@ -126,7 +131,7 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
   add(GameSound);
   add(GameCamera);
   add(GameItem, (c) => {
-    Object.assign(c, {
+    configure(c, {
       wuqiJson: wuqi,
       fangjuJson: fangju,
       peijianJson: peijian,
@@ -142,23 +147,23 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
       defaultSprite,
     });
   });
-  add(GameSetting, (c) => Object.assign(c, { settingJson: setting, nameJson: names, skillJson: skills }));
+  add(GameSetting, (c) => configure(c, { settingJson: setting, nameJson: names, skillJson: skills }));
   add(GameData);
   add(GameOptions);
   add(GameGuide);
   const maps = new Node('Maps');
   const menuScenery = buildMenuScenery();
-  add(MapMgr, (c) => Object.assign(c, { mapJson: map, mapNode: maps, menuNode: menuScenery }));
+  add(MapMgr, (c) => configure(c, { mapJson: map, mapNode: maps, menuNode: menuScenery }));
   add(PlayerMgr);
-  add(EnemyMgr, (c) => Object.assign(c, { npcJson: npcs, bossJson: bosses }));
+  add(EnemyMgr, (c) => configure(c, { npcJson: npcs, bossJson: bosses }));
   add(GamePlay);
-  add(DailyMgr, (c) => Object.assign(c, { dailyJson: daily }));
-  add(MarketMgr, (c) => Object.assign(c, { heishiJson: heishi }));
-  add(SurveyMgr, (c) => Object.assign(c, { surveyJson: survey }));
-  add(SkinMgr, (c) => Object.assign(c, { skinJson: skins }));
-  add(StoreMgr, (c) => Object.assign(c, { goodsJson: goods, storeJson: stores }));
+  add(DailyMgr, (c) => configure(c, { dailyJson: daily }));
+  add(MarketMgr, (c) => configure(c, { heishiJson: heishi }));
+  add(SurveyMgr, (c) => configure(c, { surveyJson: survey }));
+  add(SkinMgr, (c) => configure(c, { skinJson: skins }));
+  add(StoreMgr, (c) => configure(c, { goodsJson: goods, storeJson: stores }));
   add(DrawMgr);
-  add(RewardedMgr, (c) => Object.assign(c, { rewards: REWARDED_OFFERS }));
+  add(RewardedMgr, (c) => configure(c, { rewards: REWARDED_OFFERS }));
   add(PackMgr);
   add(WarehouseMgr);
   add(GameCheat);
@@ -166,7 +171,7 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
     ui.views = buildViews(managers);
   });
   add(GameMgr, (game) => {
-    Object.assign(game.cheat, options.cheat ?? {});
+    configure(game.cheat, options.cheat ?? {});
     if (options.isDebug !== undefined) game.isDebug = options.isDebug;
   });
   director.scene.addChild(managers);

@@ -29,6 +29,7 @@ import { TabLock } from './settings/TabLock';
 import { mountHost } from './ui/platform/HostTemplates';
 import { mountScreens } from './ViewTemplates';
 import './ui/screens.css';
+import { configure } from './engine/configure';
 
 async function main(): Promise<void> {
   registerOfflineCache();
@@ -60,7 +61,7 @@ async function main(): Promise<void> {
   // the game's screens lie under the launch screen and the host's panels
   const gameLayer = layerIn(stage.screens);
   const settings = launchSettings(location.search, import.meta.env.MODE === 'development', globalThis as HostGlobals);
-  Object.assign(hostApi, pickHosts(globalThis as HostGlobals));
+  configure(hostApi, pickHosts(globalThis as HostGlobals));
   channelHost.restart = () => location.reload();
   NativeMgr.viewSize = () => ({ width: window.innerWidth, height: window.innerHeight });
   const launch = bootHost({

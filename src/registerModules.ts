@@ -6,6 +6,7 @@ import { GameMgr } from './core/GameMgr';
 import { GamePool } from './core/GamePool';
 import { My } from './core/My';
 import { Tool } from './core/Tool';
+import { configure } from './engine/configure';
 import { GameData } from './inventory/GameData';
 import { PackMgr } from './inventory/PackMgr';
 import { WarehouseMgr } from './inventory/WarehouseMgr';
@@ -36,7 +37,7 @@ import { Sounds } from './ui/Sounds';
 
 /** Fills both registries; the event bus is a new one each time, so a restarted game starts with no subscriptions. */
 export function registerModules(): void {
-  Object.assign(My, {
+  configure(My, {
     Game: GameMgr,
     Data: GameData,
     Pool: GamePool,
@@ -66,5 +67,5 @@ export function registerModules(): void {
     Enemy: EnemyMgr,
     Options: GameOptions,
   });
-  Object.assign(Tool, { CommonUtil, ArrayUtil, MathUtil, StringUtil, TimeUtil });
+  configure(Tool, { CommonUtil, ArrayUtil, MathUtil, StringUtil, TimeUtil });
 }

@@ -7,6 +7,7 @@ import { pictures } from '../../src/engine/browser/PictureRegistry';
 import { PixiMirror } from '../../src/engine/browser/PixiMirror';
 import { Stage } from '../../src/engine/browser/Stage';
 import { Camera } from '../../src/engine/Camera';
+import { configure } from '../../src/engine/configure';
 import { director } from '../../src/engine/Director';
 import { input, type KeyPress, type StageTouch } from '../../src/engine/Input';
 import { Label } from '../../src/engine/Label';
@@ -52,7 +53,7 @@ function place(name: keyof typeof PLACES, setup: (node: Node) => void): Node {
 
 function rect(node: Node, color: string, width: number, height: number): Sprite {
   const sprite = node.addComponent(Sprite);
-  Object.assign(sprite, { color, width, height });
+  configure(sprite, { color, width, height });
   return sprite;
 }
 
@@ -92,7 +93,7 @@ async function main(): Promise<void> {
   });
   place('bar', (n) => {
     const bar = rect(n, '#ff8000', 300, 24);
-    Object.assign(bar, { anchorX: 0, fillType: 'horizontal', fillRange: 0.5 });
+    configure(bar, { anchorX: 0, fillType: 'horizontal', fillRange: 0.5 });
   });
   place('faded', (n) => {
     rect(n, '#ffffff', 120, 120);
@@ -100,7 +101,7 @@ async function main(): Promise<void> {
   });
   place('label', (n) => {
     const label = n.addComponent(Label);
-    Object.assign(label, { string: '皮哚撤离', fontSize: 40, color: '#ffffff' });
+    configure(label, { string: '皮哚撤离', fontSize: 40, color: '#ffffff' });
   });
   place('far', (n) => rect(n, '#ffffff', 100, 100));
 

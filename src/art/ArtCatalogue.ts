@@ -1,4 +1,5 @@
 import type { TableAsset } from '../core/TableAsset';
+import { configure } from '../engine/configure';
 import type { Resources } from '../engine/Resources';
 import { ItemType, type SkinType } from '../items/ItemDefine';
 
@@ -98,7 +99,7 @@ export class ArtCatalogue {
     if (known) {
       if (known.type !== type) return;
       if (known.quality !== quality) known.quality = null;
-      if (id < known.id) Object.assign(known, { id, name: String(row.name ?? '') });
+      if (id < known.id) configure(known, { id, name: String(row.name ?? '') });
       return;
     }
     const entry: ImageEntry = { image, type, kind: Number(row.kind ?? 0), name: String(row.name ?? ''), id, quality };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../engine/AppLifecycle';
+import { configure } from '../engine/configure';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import ChannelID from './ChannelID';
 import type { EventName } from './Events';
@@ -57,7 +58,7 @@ describe('start-up', () => {
     const game = await menuGame();
     const { Instance } = game.My.Game;
     const loaded = record(game, 'game_loaded');
-    Object.assign(Instance, { loaded: false, loadedCount: 0 });
+    configure(Instance, { loaded: false, loadedCount: 0 });
     Instance.loadedEvent();
     game.advance(5);
     expect(loaded).toEqual([]);
@@ -102,7 +103,7 @@ describe('spending and granting', () => {
     { price: 5, id: 9, balance: { store4: 8 }, ok: true },
   ])('gameBought($price, $id) with $balance answers $ok', async ({ price, id, balance, ok }) => {
     const game = await menuGame();
-    Object.assign(game.My.Data.playerData, balance);
+    configure(game.My.Data.playerData, balance);
     const before = { ...game.My.Data.playerData };
     expect(game.My.Game.Instance.gameBought(price, id)).toBe(ok);
     const after = game.My.Data.playerData as unknown as Record<string, number>;

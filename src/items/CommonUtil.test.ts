@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DamageType, GameTags } from '../core/GameDefine';
+import { configure } from '../engine/configure';
 import { random } from '../engine/Random';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { CommonUtil } from './CommonUtil';
@@ -115,7 +116,7 @@ describe('with the catalogue', () => {
 
   /** A gold-quality helmet, the kind that rolls affixes. */
   const goldHelmet = () =>
-    Object.assign(new FangjuConfig(), {
+    configure(new FangjuConfig(), {
       id: 21099,
       type: ItemType.防具,
       kind: FangjuType.头盔,

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { configure } from '../engine/configure';
 import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import { random } from '../engine/Random';
@@ -43,13 +44,13 @@ const repeat = <T>(n: number, draw: () => T): T[] => Array.from({ length: n }, d
 /** A catalogue of its own, loaded from the given tables (tables left out are missing). */
 function loadCatalogue(tables: Partial<GameItem>): GameItem {
   const node = new Node('TestCatalogue');
-  Object.assign(node.addComponent(GameItem), tables);
+  configure(node.addComponent(GameItem), tables);
   director.scene.addChild(node);
   return GameItem.Instance;
 }
 
 function gold<T extends ItemConfig>(config: T, fields: Partial<T>): T {
-  return Object.assign(config, { quality: ItemQuality.金 }, fields);
+  return configure(config, { quality: ItemQuality.金, ...fields });
 }
 
 describe('loading', () => {

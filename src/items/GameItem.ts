@@ -9,6 +9,7 @@ import {
   FangjuConfig,
   HuobiConfig,
   type ItemConfig,
+  type ItemRow,
   PeijianConfig,
   TouzhiConfig,
   WuqiConfig,
@@ -55,7 +56,7 @@ type ConfigClass = (new () => ItemConfig) & { readonly fields: readonly string[]
 interface ItemTable {
   /** The log line, followed by the row count. */
   label: string;
-  table: TableAsset | null;
+  table: TableAsset<ItemRow<ItemConfig>> | null;
   config: ConfigClass;
   type: ItemType;
   /** The columns to copy, when not the base ones and the class's own. */
@@ -81,14 +82,17 @@ const QUALITY_NUMERALS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII'];
 const HUOBI_FIELDS = ['id', 'name', 'image', 'quality'];
 
 /** The loot pool table's weight columns, in the order an item joins the pools. */
-const DIAOLUO_COLUMNS: [string, DiaoluoType][] = [
+/** A row of the loot pool table: an item id and its weight in each pool (0 or missing: not in that pool). */
+export type DiaoluoRow = { id: number; name: string } & Partial<Record<(typeof DIAOLUO_COLUMNS)[number][0], number>>;
+
+const DIAOLUO_COLUMNS = [
   ['w_npc', DiaoluoType.Npc],
   ['w_res', DiaoluoType.Res],
   ['w_wuqi', DiaoluoType.Wuqi],
   ['w_yiliao', DiaoluoType.Yiliao],
   ['w_kongtou', DiaoluoType.Kongtou],
   ['w_boss', DiaoluoType.Boss],
-];
+] as const;
 
 const ARMOUR_TAGS: Record<FangjuType, TagType> = {
   [FangjuType.护具]: TagType.防弹衣词条,
@@ -127,17 +131,17 @@ export class GameItem extends Component {
   static Instance: GameItem;
 
   // editor-set: the tables are given before the node enters the scene
-  wuqiJson: TableAsset | null = null;
-  fangjuJson: TableAsset | null = null;
-  peijianJson: TableAsset | null = null;
-  yaopinJson: TableAsset | null = null;
-  zidanJson: TableAsset | null = null;
-  touzhiJson: TableAsset | null = null;
-  zawuJson: TableAsset | null = null;
-  baoxiangJson: TableAsset | null = null;
-  tagJson: TableAsset | null = null;
-  diaoluoJson: TableAsset | null = null;
-  huobiJson: TableAsset | null = null;
+  wuqiJson: TableAsset<ItemRow<WuqiConfig>> | null = null;
+  fangjuJson: TableAsset<ItemRow<FangjuConfig>> | null = null;
+  peijianJson: TableAsset<ItemRow<PeijianConfig>> | null = null;
+  yaopinJson: TableAsset<ItemRow<YaopinConfig>> | null = null;
+  zidanJson: TableAsset<ItemRow<ZidanConfig>> | null = null;
+  touzhiJson: TableAsset<ItemRow<TouzhiConfig>> | null = null;
+  zawuJson: TableAsset<ItemRow<ZawuConfig>> | null = null;
+  baoxiangJson: TableAsset<ItemRow<BaoxiangConfig>> | null = null;
+  tagJson: TableAsset<TagConfig> | null = null;
+  diaoluoJson: TableAsset<DiaoluoRow> | null = null;
+  huobiJson: TableAsset<ItemRow<HuobiConfig>> | null = null;
   qualitys: QualtyInfo[] = DEFAULT_QUALITY_COLORS.map((color) => ({ color: { ...color }, sprites: [] }));
   defaultSprite: Picture | null = null;
 
@@ -200,7 +204,7 @@ export class GameItem extends Component {
   }
 
   /** The rows of a table; a table the boot did not give is logged and read as empty. */
-  private rowsOf(table: TableAsset | null, label: string): Row[] {
+  private rowsOf<R>(table: TableAsset<R> | null, label: string): R[] {
     if (!table) My.Game.gameErr(`${label}>配置文件为null`);
     return table?.config ?? [];
   }
@@ -212,9 +216,10 @@ export class GameItem extends Component {
     const loaded = rows.map((row) => {
       const config = new type();
       config.type = itemType;
-      const target = config as unknown as Row;
+      const [source, target] = [row as Row, config as unknown as Row];
       // null and missing fields stay unset, so code can tell an absent value
-      for (const field of copied) if (row[field] !== null && row[field] !== undefined) target[field] = row[field];
+      for (const field of copied)
+        if (source[field] !== null && source[field] !== undefined) target[field] = source[field];
       this.configs.set(config.id, config);
       return config;
     });
@@ -225,13 +230,7 @@ export class GameItem extends Component {
   private load_TagConfig(): void {
     const rows = this.rowsOf(this.tagJson, '加载词条配置');
     for (const row of rows) {
-      const tag: TagConfig = {
-        id: row.id as number,
-        name: row.name as string,
-        kind: row.kind as TagType,
-        weight: row.weight as number,
-        desc: row.desc as string,
-      };
+      const tag: TagConfig = { id: row.id, name: row.name, kind: row.kind, weight: row.weight, desc: row.desc };
       this.tagConfigs.set(tag.id, tag);
       push(this.tagMap, tag.kind, tag.id);
     }
@@ -244,7 +243,7 @@ export class GameItem extends Component {
       for (const [column, pool] of DIAOLUO_COLUMNS) {
         const weight = Number(row[column] ?? 0);
         if (!(weight > 0)) continue;
-        push(this.diaoluoMap, pool, { id: row.id as number, weight, type: pool });
+        push(this.diaoluoMap, pool, { id: row.id, weight, type: pool });
         push(this.weightMap, pool, weight);
       }
     }

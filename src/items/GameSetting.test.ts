@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { configure } from '../engine/configure';
 import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import { random } from '../engine/Random';
@@ -29,7 +30,7 @@ const repeat = <T>(n: number, draw: () => T): T[] => Array.from({ length: n }, d
 /** Settings of their own, loaded from the given rows. */
 function loadSettings(rows: { id: string; value: string | number }[]): GameSetting {
   const node = new Node('TestSettings');
-  Object.assign(node.addComponent(GameSetting), { settingJson: { config: rows } });
+  configure(node.addComponent(GameSetting), { settingJson: { config: rows } });
   director.scene.addChild(node);
   return GameSetting.Instance;
 }

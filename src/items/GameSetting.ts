@@ -64,19 +64,24 @@ const EQUIP_POOLS: Record<FangjuType, ListKey> = {
   [FangjuType.背包]: 'normal_npc_bag',
 };
 
-interface SettingRow {
+export interface SettingRow {
   id: string;
+  /** What the value is, for whoever edits the table; the game does not read it. */
+  name?: string;
   value: string | number;
 }
+
+/** A row of the skill table; its value may be written as a number or as a list text. */
+export type SkillRow = Omit<SkillConfig, 'value'> & { value: string | number | null };
 
 /** The tuning values, the NPC name pool and the mecha's skills, with the random picks built on them. */
 export class GameSetting extends Component {
   static Instance: GameSetting;
 
   // editor-set: the tables are given before the node enters the scene
-  settingJson: TableAsset | null = null;
+  settingJson: TableAsset<SettingRow> | null = null;
   nameJson: TableAsset<string> | null = null;
-  skillJson: TableAsset | null = null;
+  skillJson: TableAsset<SkillRow> | null = null;
 
   data = new SettingData();
   names: string[] = [];
@@ -91,7 +96,7 @@ export class GameSetting extends Component {
 
   private load_SettingConfig(): void {
     const data = new SettingData();
-    for (const { id, value } of (this.settingJson?.config ?? []) as unknown as SettingRow[]) {
+    for (const { id, value } of this.settingJson?.config ?? []) {
       if ((PLAIN_NUMBERS as readonly string[]).includes(id)) data[id as NumberKey] = Number(value);
       else if ((PERCENTS as readonly string[]).includes(id)) data[id as NumberKey] = Number(value) / 100;
       else if ((NUMBER_LISTS as readonly string[]).includes(id)) {
@@ -111,9 +116,9 @@ export class GameSetting extends Component {
     this.skillMap.clear();
     for (const row of this.skillJson?.config ?? []) {
       const skill: SkillConfig = {
-        id: row.id as number,
-        name: row.name as string,
-        cd: row.cd as number,
+        id: row.id,
+        name: row.name,
+        cd: row.cd,
         value: String(row.value ?? ''),
       };
       this.skillMap.set(skill.id, skill);

@@ -156,6 +156,11 @@ export const BASE_FIELDS = [
   'get_way',
 ] as const;
 
+/** A row of an item table: the fields of its config class, any of which a row may leave null or out. */
+export type ItemRow<C extends ItemConfig> = Pick<C, 'id' | 'name'> & {
+  [K in Exclude<keyof C, 'id' | 'name' | 'type'>]?: C[K] | null;
+};
+
 export type AnyItemConfig =
   | WuqiConfig
   | FangjuConfig

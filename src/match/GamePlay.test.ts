@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { EventName } from '../core/Events';
 import { GameState } from '../core/GameDefine';
 import { DragResult } from '../core/MatchDefine';
+import { configure } from '../engine/configure';
 import { PhysicsSystem } from '../engine/physics/PhysicsSystem';
 import { Vec3 } from '../engine/Vec3';
 import { BoxType, DiaoluoType } from '../items/ItemDefine';
@@ -356,7 +357,7 @@ describe('match controller', () => {
     [{ x: 700, y: 300 }, DragResult.无],
   ])('tells where a dragged row was let go: %j gives %i', async (point, result) => {
     const game = await playMatch(0, TEST_MAP);
-    Object.assign(game.My.Play.Instance, {
+    configure(game.My.Play.Instance, {
       removeNode: { x: 0, y: 600, width: 200, height: 150 },
       unloadNode: { x: 1250, y: 600, width: 250, height: 150 },
     });

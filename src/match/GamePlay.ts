@@ -5,6 +5,7 @@ import { PlayData } from '../core/PlayData';
 import { Tool } from '../core/Tool';
 import type { StagePoint } from '../engine/Camera';
 import { Component } from '../engine/Component';
+import { configure } from '../engine/configure';
 import type { Vec3 } from '../engine/Vec3';
 import type { ItemInfo } from '../items/ItemInfo';
 import { Airdrop } from './airdrop/Airdrop';
@@ -44,7 +45,7 @@ export class GamePlay extends Component {
   static Instance: GamePlay;
   static data = new PlayData();
   /** "对局预制" */
-  static prefabs: PlayPrefab = Object.assign(new PlayPrefab(), worldPrefabs, airdropPrefabs, giftPrefabs);
+  static prefabs: PlayPrefab = configure(new PlayPrefab(), { ...worldPrefabs, ...airdropPrefabs, ...giftPrefabs });
 
   /** "丢弃节点": the pack window's discard area on the stage. */
   removeNode: StageRect | null = null;

@@ -17,3 +17,9 @@ export interface RewardGroup {
   /** The entries of the group: id, count and draw weight. */
   reawrds: WuziParam[];
 }
+
+/** A row of the black market table: one menu entry's list of item ids, as a ";" list text. */
+export interface HeishiRow {
+  type: number;
+  ids: string;
+}

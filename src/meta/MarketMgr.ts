@@ -4,7 +4,7 @@ import { Tool } from '../core/Tool';
 import { Component } from '../engine/Component';
 import type { BaoxiangConfig, ItemConfig } from '../items/ItemConfig';
 import { BaoxiangType, CURRENCY_ID_LIMIT, ItemType } from '../items/ItemDefine';
-import { MarketMenuType, type RewardGroup } from './MarketDefine';
+import { type HeishiRow, MarketMenuType, type RewardGroup } from './MarketDefine';
 import type { MarketItem } from './MarketItem';
 
 /** Warehouse cells each capacity item adds; bought, it never takes a cell itself. */
@@ -21,7 +21,7 @@ const CAPACITY_ITEMS: Record<number, number> = {
 export class MarketMgr extends Component {
   static Instance: MarketMgr;
   // editor-set
-  heishiJson: TableAsset | null = null;
+  heishiJson: TableAsset<HeishiRow> | null = null;
 
   /** By list key, the offered configs in display order. */
   readonly configMap = new Map<number, ItemConfig[]>();
@@ -82,11 +82,11 @@ export class MarketMgr extends Component {
     const rows = this.heishiJson?.config ?? [];
     if (!this.heishiJson) My.Game.gameErr('黑市>配置文件为null');
     for (const row of rows) {
-      const ids = Tool.StringUtil.stringToArrayNumber(row.ids as string, ';');
+      const ids = Tool.StringUtil.stringToArrayNumber(row.ids, ';');
       const configs = ids
         .map((id) => My.Item.Instance.getItemConfig(id))
         .filter((config): config is ItemConfig => config !== null);
-      this.configMap.set(row.type as number, configs);
+      this.configMap.set(row.type, configs);
     }
     My.Game.gameLog(`加载黑市配置${rows.length}`);
   }

@@ -1,6 +1,7 @@
 import ChannelID from '../core/ChannelID';
 import { GameMgr } from '../core/GameMgr';
 import { host } from '../core/Host';
+import { configure } from '../engine/configure';
 import { storage } from '../engine/Storage';
 import { AdIDS } from './AdIDS';
 import { android } from './adapters/android';
@@ -92,10 +93,10 @@ export class Health extends HostPanel {
     GameMgr.gameLog('运行平台', this.runtime || 'browser');
     host.platform = RUNTIMES[this.runtime] ?? ChannelID.TEST;
     host.sdk = SDKManager;
-    Object.assign(SDKManager, { adSwitch: 1, nativeClick: 15, nativeCd: 30, nPlane: 1 });
+    configure(SDKManager, { adSwitch: 1, nativeClick: 15, nativeCd: 30, nPlane: 1 });
     SDKManager.init();
     if (host.platform === ChannelID.ANDROID) {
-      Object.assign(this.row, {
+      configure(this.row, {
         ruanzhu: android.getRuanZhu(),
         gameName: android.getGameName(),
         software: android.getSoftware(),

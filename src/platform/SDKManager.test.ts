@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configure } from '../engine/configure';
 import type { VideoAnswer } from './ChannelAdapter';
 
 async function facade(channel: keyof typeof import('../core/ChannelID').default) {
@@ -89,7 +90,7 @@ describe('the reward-button switch', () => {
     ['ANDROID', 1, 1, false],
   ] as const)('on %s with adSwitch %i and nPlane %i is %s', async (channel, adSwitch, nPlane, shown) => {
     const { SDKManager } = await facade(channel);
-    Object.assign(SDKManager, { adSwitch, nPlane });
+    configure(SDKManager, { adSwitch, nPlane });
     expect(SDKManager.getReward()).toBe(shown);
   });
 });

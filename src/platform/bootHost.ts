@@ -1,4 +1,5 @@
 import type { ComponentClass } from '../engine/Component';
+import { configure } from '../engine/configure';
 import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import { Copyright } from './Copyright';
@@ -38,7 +39,7 @@ const REWARD_PANELS: [string, string, string][] = [
 export function bootHost(setup: HostSetup): HostBoot {
   const launch = new Node('Health');
   const health = launch.addComponent(Health);
-  Object.assign(health, setup);
+  configure(health, setup);
   director.scene.addChild(launch);
 
   const root = new Node('NativeMgr');
@@ -62,7 +63,7 @@ export function bootHost(setup: HostSetup): HostBoot {
   panel('NavigateView', NavigateView);
   for (const [name, title, text] of REWARD_PANELS) {
     for (const side of ['_landscape', '_portrait'])
-      panel(`${name}${side}`, RewardPanel, (p) => Object.assign(p, { title, text }));
+      panel(`${name}${side}`, RewardPanel, (p) => configure(p, { title, text }));
   }
   panel('copyright', Copyright);
   const versionNode = new Node('VersionDetails');

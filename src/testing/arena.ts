@@ -1,6 +1,7 @@
 import { type DamageParam, GameTags } from '../core/GameDefine';
 import { My } from '../core/My';
 import { Component } from '../engine/Component';
+import { configure } from '../engine/configure';
 import { director } from '../engine/Director';
 import { input } from '../engine/Input';
 import { Node } from '../engine/Node';
@@ -115,7 +116,7 @@ export async function bootArena(state: SavedState = {}): Promise<Arena> {
     wall(x, y, width, height) {
       const node = new Node('Wall');
       node.setPosition(x, y);
-      Object.assign(node.addComponent(BoxCollider), { width, height, group: PhysicsGroup.Default });
+      configure(node.addComponent(BoxCollider), { width, height, group: PhysicsGroup.Default });
       // shapes are read as they enter the world, so it joins the scene once built
       root.addChild(node);
       return node;

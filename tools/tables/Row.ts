@@ -1,8 +1,10 @@
+import type { TableName, TableRows } from '../../src/TableRows';
+
 /** One row of a data table, with its fields in the order they are written. */
 export type Row = Record<string, unknown>;
 
-/** Every table of the game, keyed by its path under `config/` without the extension. */
-export type Tables = Record<string, readonly unknown[]>;
+/** Every table the generator writes (the map table comes from the map generator), keyed by its path under `config/`. */
+export type Tables = { [P in Exclude<TableName, 'play/map'>]: readonly TableRows[P][] };
 
 /** Text of a ";" list. */
 export function list(values: readonly (number | string)[]): string {

@@ -1,4 +1,4 @@
-import type { Row } from './Row';
+import type { TableRows } from '../../src/TableRows';
 
 const NPC_KINDS = [
   { name: '突击步枪npc-普通模式', weapon: 0 },
@@ -7,8 +7,8 @@ const NPC_KINDS = [
   { name: '霰弹枪npc-普通模式', weapon: 1 },
 ];
 
-export function buildNpc(): Row[] {
-  const rows: Row[] = [];
+export function buildNpc(): TableRows['play/npc'][] {
+  const rows: TableRows['play/npc'][] = [];
   for (let map = 0; map < 5; map++) {
     for (const npc of NPC_KINDS) {
       rows.push({
@@ -77,7 +77,7 @@ function b(
   return { id, name, map, spawn, damage, range, moa, bullet_speed, rate, weapon };
 }
 
-export function buildBoss(): Row[] {
+export function buildBoss(): TableRows['play/boss'][] {
   return BOSSES.map((boss) => ({
     id: boss.id,
     name: boss.name,

@@ -1,4 +1,5 @@
-import { fifth, type Row } from './Row';
+import type { TableRows } from '../../src/TableRows';
+import { fifth } from './Row';
 
 // Levels 1-7 of body armour and helmets.
 const END = [200, 400, 600, 800, 1200, 1500, 1800];
@@ -60,7 +61,7 @@ const armourDesc = (level: number) => `${level}级防弹衣，保护躯干，减
 const helmetDesc = (level: number) => `${level}级头盔，保护头部，减少受到的爆头伤害`;
 const bagDesc = (level: number) => `${level}级背包，增加背包负重`;
 
-function armourRow(piece: Piece, kind: number): Row {
+function armourRow(piece: Piece, kind: number): TableRows['item/fangju'] {
   const i = piece.level - 1;
   return {
     id: piece.id,
@@ -80,7 +81,7 @@ function armourRow(piece: Piece, kind: number): Row {
   };
 }
 
-function bagRow(piece: Piece, fz: number, weight: number): Row {
+function bagRow(piece: Piece, fz: number, weight: number): TableRows['item/fangju'] {
   return {
     id: piece.id,
     name: piece.name,
@@ -99,7 +100,7 @@ function bagRow(piece: Piece, fz: number, weight: number): Row {
   };
 }
 
-export function buildFangju(): Row[] {
+export function buildFangju(): TableRows['item/fangju'][] {
   const body = [...levels(20011, '防弹衣', BUY, armourDesc), ...designs(20018, '防弹衣', armourDesc)];
   const helmets = [
     ...levels(21011, '头盔', BUY, helmetDesc),
@@ -129,8 +130,6 @@ export function buildFangju(): Row[] {
 }
 
 /** Level 6 and 7 pieces of every kind: the contents of the premium armour chest. */
-export function goldTierArmourIds(fangju: readonly Row[]): number[] {
-  return fangju
-    .filter((row) => (row.kind === 2 ? (row.fz as number) >= 500 : (row.end as number) >= 1500))
-    .map((row) => row.id as number);
+export function goldTierArmourIds(fangju: readonly TableRows['item/fangju'][]): number[] {
+  return fangju.filter((row) => (row.kind === 2 ? (row.fz ?? 0) >= 500 : (row.end ?? 0) >= 1500)).map((row) => row.id);
 }

@@ -1,6 +1,6 @@
-import type { Row } from './Row';
+import type { TableRows } from '../../src/TableRows';
 
-export function buildHuobi(): Row[] {
+export function buildHuobi(): TableRows['item/huobi'][] {
   const rows: [string, number][] = [
     ['狗狗币', 0],
     ['徽章碎片', 5],

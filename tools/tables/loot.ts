@@ -1,5 +1,6 @@
+import type { TableRows } from '../../src/TableRows';
 import { goldTierArmourIds } from './fangju';
-import { entries, type Row } from './Row';
+import { entries } from './Row';
 import { refinedWeaponIds, topTierWeaponIds, weaponId } from './wuqi';
 import { KEYS, LOOT_GROUPS, lootId } from './zawu';
 
@@ -14,7 +15,10 @@ interface Chest {
   desc: string;
 }
 
-export function buildBaoxiang(wuqi: readonly Row[], fangju: readonly Row[]): Row[] {
+export function buildBaoxiang(
+  wuqi: readonly TableRows['item/wuqi'][],
+  fangju: readonly TableRows['item/fangju'][],
+): TableRows['item/baoxiang'][] {
   const set = (level: number) => entries([20010 + level, 21010 + level, 22010 + level], 1, 100, '|');
   const chests: Chest[] = [
     c(
@@ -139,8 +143,11 @@ function pools(npc: number, res: number, wuqi: number, yiliao: number, kongtou: 
   return { w_npc: npc, w_res: res, w_wuqi: wuqi, w_yiliao: yiliao, w_kongtou: kongtou, w_boss: res };
 }
 
-export function buildDiaoluo(wuqi: readonly Row[], yaopin: readonly Row[]): Row[] {
-  const weaponNames = new Map(wuqi.map((row) => [row.id as number, row.name as string]));
+export function buildDiaoluo(
+  wuqi: readonly TableRows['item/wuqi'][],
+  yaopin: readonly TableRows['item/yaopin'][],
+): TableRows['play/diaoluo'][] {
+  const weaponNames = new Map(wuqi.map((row) => [row.id, row.name]));
   const loot = LOOT_GROUPS.flatMap((group) =>
     group.items.map(([name], index) => ({
       id: lootId(group.digit, index),
@@ -151,20 +158,17 @@ export function buildDiaoluo(wuqi: readonly Row[], yaopin: readonly Row[]): Row[
   const keys = KEYS.map(([id, name]) => ({ id, name, ...pools(0, 35, 0, 0, 14) }));
   const weapons = WEAPON_BOX_MODELS.flatMap(([kind, models]) =>
     models.flatMap((mm) =>
-      [1, 2, 3]
-        .map((variant) => ({ id: weaponId(kind, mm, variant), variant }))
-        .filter(({ id }) => weaponNames.has(id))
-        .map(({ id, variant }) => ({
-          id,
-          name: weaponNames.get(id),
-          ...pools(0, 0, WEAPON_BOX_WEIGHT[variant], 0, 0),
-        })),
+      [1, 2, 3].flatMap((variant) => {
+        const id = weaponId(kind, mm, variant);
+        const name = weaponNames.get(id);
+        return name === undefined ? [] : [{ id, name, ...pools(0, 0, WEAPON_BOX_WEIGHT[variant], 0, 0) }];
+      }),
     ),
   );
   const medicine = yaopin.map((row) => ({
     id: row.id,
     name: row.name,
-    ...pools(0, 0, 0, MEDICAL_WEIGHT[row.id as number], 0),
+    ...pools(0, 0, 0, MEDICAL_WEIGHT[row.id], 0),
   }));
   return [...loot, ...keys, ...weapons, ...medicine];
 }

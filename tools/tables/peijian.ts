@@ -1,4 +1,5 @@
-import { fifth, type Row } from './Row';
+import type { TableRows } from '../../src/TableRows';
+import { fifth } from './Row';
 
 /** The weapon kinds an attachment fits, with the name suffix that tells the player. */
 const FITS = {
@@ -61,7 +62,7 @@ const ATTACHMENTS: readonly Attachment[] = [
   { id: 35019, name: '热成像瞄具', fit: 'sight', quality: 5, buy: 450000 },
 ];
 
-export function buildPeijian(): Row[] {
+export function buildPeijian(): TableRows['item/peijian'][] {
   return ATTACHMENTS.map((a) => ({
     id: a.id,
     name: a.name + FITS[a.fit].suffix,

@@ -1,6 +1,6 @@
-import type { Row } from './Row';
+import type { TableRows } from '../../src/TableRows';
 
-export function buildSurvey(): Row[] {
+export function buildSurvey(): TableRows['game/survey'][] {
   const rows: [string, string, number, number, number][] = [
     ['', '1,2000000', 1, 0, 1],
     ['2,5', '3,2;1,4000000', 0.3, 0.1, 0.8],
@@ -21,7 +21,7 @@ export function buildSurvey(): Row[] {
   }));
 }
 
-export function buildDaily(): Row[] {
+export function buildDaily(): TableRows['game/daily'][] {
   const rows: [string, string, number][] = [
     ['终极大奖', '5,20', 3600],
     ['每日奖励1', '1,20000000', 180],

@@ -1,6 +1,6 @@
-import type { Row } from './Row';
+import type { TableRows } from '../../src/TableRows';
 
-export function buildSetting(): Row[] {
+export function buildSetting(): TableRows['setting/setting'][] {
   const rows: [string, string, number | string][] = [
     ['player_hp', '角色血量', 200],
     ['mech_hp', '机甲生命', 7500],
@@ -37,7 +37,7 @@ export function buildSetting(): Row[] {
   return rows.map(([id, name, value]) => ({ id, name, value }));
 }
 
-export function buildSkills(): Row[] {
+export function buildSkills(): TableRows['setting/skills'][] {
   return [
     { id: 1, name: '机甲-加速', cd: 20, value: '12;0.3' },
     { id: 2, name: '火箭轰炸', cd: 1, value: '4;0.2;1900;81;300' },
@@ -46,7 +46,7 @@ export function buildSkills(): Row[] {
 }
 
 /** Display names of enemy soldiers. */
-export function buildName(): string[] {
+export function buildName(): TableRows['setting/name'][] {
   return [
     '爱吃辣条的狗',
     '一只小菜鸡',

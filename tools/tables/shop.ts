@@ -1,4 +1,5 @@
-import { list, type Row } from './Row';
+import type { TableRows } from '../../src/TableRows';
+import { list } from './Row';
 import { SKINS, STORE_NAMES, storeOf } from './skins';
 import { weaponId } from './wuqi';
 import { ammoId } from './zidan';
@@ -53,7 +54,7 @@ function storeCurrency(store: number): number {
   return store === 0 ? 1 : store + 5;
 }
 
-export function buildGoods(): Row[] {
+export function buildGoods(): TableRows['game/goods'][] {
   const skinOffers = SKINS.filter((skin) => skin.offer !== undefined).map((skin) => {
     const offer = skin.offer as number;
     const store = storeOf(offer);
@@ -100,7 +101,7 @@ const STORE_LOOKS = [
 /** Weight of a store's skins in its draw pool, and of its currency bundles. */
 const POOL_WEIGHTS = [null, [10, 150], [10, 150], [10, 66], [10, 66]];
 
-export function buildStores(goods: readonly Row[]): Row[] {
+export function buildStores(goods: readonly TableRows['game/goods'][]): TableRows['game/stores'][] {
   return STORE_NAMES.map((name, store) => {
     const offers = goods.filter((row) => row.shop === store);
     const exchange = store === 0 ? offers : offers.filter((row) => row.type !== 2);
@@ -114,7 +115,7 @@ export function buildStores(goods: readonly Row[]): Row[] {
       currency: storeCurrency(store),
       bg_img,
       enter_img,
-      content: list(exchange.map((row) => row.id as number)),
+      content: list(exchange.map((row) => row.id)),
       pool,
     };
   });
@@ -141,8 +142,8 @@ const WEAPON_MENU_MODELS: readonly [number, readonly number[]][] = [
   [9, [1]],
 ];
 
-export function buildHeishi(wuqi: readonly Row[]): Row[] {
-  const weaponIds = new Set(wuqi.map((row) => row.id as number));
+export function buildHeishi(wuqi: readonly TableRows['item/wuqi'][]): TableRows['game/heishi'][] {
+  const weaponIds = new Set(wuqi.map((row) => row.id));
   const weaponMenu = [
     10012,
     10013,

@@ -1,4 +1,4 @@
-import type { Row } from './Row';
+import type { TableRows } from '../../src/TableRows';
 import { modelImage } from './wuqi';
 
 export interface Skin {
@@ -133,7 +133,7 @@ function getWay(skin: Skin): string {
   return store === 0 ? '杂货铺兑换' : `${STORE_NAMES[store]}-兑换商店兑换`;
 }
 
-export function buildSkins(): Row[] {
+export function buildSkins(): TableRows['game/skins'][] {
   return [...SKINS]
     .sort((a, b) => a.id - b.id)
     .map((skin) => ({

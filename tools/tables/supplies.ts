@@ -1,6 +1,6 @@
-import type { Row } from './Row';
+import type { TableRows } from '../../src/TableRows';
 
-export function buildYaopin(): Row[] {
+export function buildYaopin(): TableRows['item/yaopin'][] {
   const rows: [number, string, number, number, number, number, number, number, number, string][] = [
     [60011, '功能饮料', 0, 600, 120, 5, 0, 8, 65, '使用后使移动速度+30%，持续30秒'],
     [60021, '止痛药', 1, 3600, 720, 10, 0, 10, 65, '使用后受到伤害减少15%，持续30秒'],
@@ -27,7 +27,7 @@ export function buildYaopin(): Row[] {
   }));
 }
 
-export function buildTouzhiwu(): Row[] {
+export function buildTouzhiwu(): TableRows['item/touzhiwu'][] {
   const rows: [number, string, number, number, number, number, number, string][] = [
     [50011, '手雷', 0, 434, 350, 2, 0, '对范围内的敌人造成爆炸伤害'],
     [50021, '燃烧瓶', 1, 150, 225, 0, 12, '对范围内的敌人造成火焰伤害'],

@@ -1,6 +1,6 @@
-import type { Row } from './Row';
+import type { TableRows } from '../../src/TableRows';
 
-export function buildTags(): Row[] {
+export function buildTags(): TableRows['item/tags'][] {
   const rows: [number, string, number, string][] = [
     [80011, '穿甲弹头', 0, '护甲穿透提升10%'],
     [80012, '空心弹头', 0, '对四肢伤害提升20%'],

@@ -1,5 +1,6 @@
+import type { TableRows } from '../../src/TableRows';
 import { BOSSES } from './enemies';
-import { fifth, type Row } from './Row';
+import { fifth } from './Row';
 import { KINDS, MODELS, type VariantSet, type WeaponModel } from './weaponModels';
 import { CALIBRES } from './zidan';
 
@@ -65,7 +66,15 @@ interface Stats {
   get_way: string;
 }
 
-function weaponRow(id: number, name: string, image: string, quality: number, buy: number, sell: number, s: Stats): Row {
+function weaponRow(
+  id: number,
+  name: string,
+  image: string,
+  quality: number,
+  buy: number,
+  sell: number,
+  s: Stats,
+): TableRows['item/wuqi'] {
   return {
     id,
     name,
@@ -97,7 +106,7 @@ function ammoText(ammo: number | null): string {
   return ammo === null ? '' : `，使用${CALIBRES[ammo].stem}`;
 }
 
-function modelRows(kind: number, model: WeaponModel): Row[] {
+function modelRows(kind: number, model: WeaponModel): TableRows['item/wuqi'][] {
   const kindStats = KINDS[kind];
   const from = model.from ?? 1;
   const image = modelImage(kind, model.mm);
@@ -105,7 +114,7 @@ function modelRows(kind: number, model: WeaponModel): Row[] {
   const acc = model.acc === undefined ? kindStats.acc : model.acc;
   const atk = model.atk ?? kindStats.atk;
   const price = (model.price ?? kindStats.price) * 4800;
-  const row = (id: number, variant: Variant): Row => {
+  const row = (id: number, variant: Variant): TableRows['item/wuqi'] => {
     const buy = price * PRICE_FACTOR[variant.quality];
     return weaponRow(id, model.name + variant.suffix, image, variant.quality, buy, fifth(buy), {
       kind,
@@ -126,7 +135,7 @@ function modelRows(kind: number, model: WeaponModel): Row[] {
       get_way: REGULAR_GET_WAY,
     });
   };
-  const rows: Row[] = [];
+  const rows: TableRows['item/wuqi'][] = [];
   for (let variant = from; variant <= LAST_VARIANT[model.set]; variant++) {
     rows.push(row(weaponId(kind, model.mm, variant), VARIANTS[variant]));
   }
@@ -140,7 +149,7 @@ function modelRows(kind: number, model: WeaponModel): Row[] {
 }
 
 /** Heavy launchers sold at the black market; the flamer sprays a fan like a shotgun. */
-const LAUNCHERS: readonly Row[] = [
+const LAUNCHERS: readonly TableRows['item/wuqi'][] = [
   weaponRow(19001, 'M79榴弹发射器', 'pic_19001', 5, 600000, 120000, {
     kind: 9,
     ammo: 11,
@@ -198,7 +207,7 @@ const LAUNCHERS: readonly Row[] = [
 ];
 
 /** The mecha's built-in cannon: no reload value, so it never reloads and needs no ammunition. */
-const MECHA_WEAPON: Row = weaponRow(19100, '机甲机炮', 'pic_19100', 7, 0, 0, {
+const MECHA_WEAPON: TableRows['item/wuqi'] = weaponRow(19100, '机甲机炮', 'pic_19100', 7, 0, 0, {
   kind: 5,
   ammo: null,
   atkadd: 60,
@@ -244,7 +253,7 @@ const BOSS_WEAPONS: Record<number, BossWeapon> = {
   19115: { name: '西海分水刺', kind: 7 },
 };
 
-function bossWeaponRows(): Row[] {
+function bossWeaponRows(): TableRows['item/wuqi'][] {
   return BOSSES.map((boss) => {
     const weapon = BOSS_WEAPONS[boss.weapon];
     const kindStats = KINDS[weapon.kind];
@@ -267,35 +276,31 @@ function bossWeaponRows(): Row[] {
       desc: `${boss.name}的专属武器${ammoText(ammo)}`,
       get_way: '击败BOSS获得',
     });
-  }).sort((a, b) => (a.id as number) - (b.id as number));
+  }).sort((a, b) => a.id - b.id);
 }
 
-export function buildWuqi(): Row[] {
+export function buildWuqi(): TableRows['item/wuqi'][] {
   const regular = MODELS.flatMap((models, kind) => models.flatMap((model) => modelRows(kind, model)));
   return [...regular, ...LAUNCHERS, MECHA_WEAPON, ...bossWeaponRows()];
 }
 
 /** Weapons of the regular catalogue: all but the launchers, the mecha cannon and the boss weapons. */
-function isRegular(row: Row): boolean {
-  const id = row.id as number;
+function isRegular(row: TableRows['item/wuqi']): boolean {
+  const id = row.id;
   return !(id >= 19000 && id < 19010) && !(id >= 19100 && id < 19200);
 }
 
 /** Every weapon of quality 7: the refined variant 6 and the two named editions 7 and 8. */
-export function topTierWeaponIds(wuqi: readonly Row[]): number[] {
-  return wuqi.filter((row) => isRegular(row) && row.quality === 7).map((row) => row.id as number);
+export function topTierWeaponIds(wuqi: readonly TableRows['item/wuqi'][]): number[] {
+  return wuqi.filter((row) => isRegular(row) && row.quality === 7).map((row) => row.id);
 }
 
 /** Every refined weapon at quality 4: the five-digit ids of variant 5. */
-export function refinedWeaponIds(wuqi: readonly Row[]): number[] {
-  return wuqi
-    .filter((row) => isRegular(row) && (row.id as number) < 100000 && (row.id as number) % 10 === 5)
-    .map((row) => row.id as number);
+export function refinedWeaponIds(wuqi: readonly TableRows['item/wuqi'][]): number[] {
+  return wuqi.filter((row) => isRegular(row) && row.id < 100000 && row.id % 10 === 5).map((row) => row.id);
 }
 
 /** Five-digit regular weapon ids of the given variant digits, in table order. */
-export function weaponIdsOfVariants(wuqi: readonly Row[], variants: readonly number[]): number[] {
-  return wuqi
-    .filter((row) => isRegular(row) && (row.id as number) < 100000 && variants.includes((row.id as number) % 10))
-    .map((row) => row.id as number);
+export function weaponIdsOfVariants(wuqi: readonly TableRows['item/wuqi'][], variants: readonly number[]): number[] {
+  return wuqi.filter((row) => isRegular(row) && row.id < 100000 && variants.includes(row.id % 10)).map((row) => row.id);
 }

@@ -1,4 +1,4 @@
-import type { Row } from './Row';
+import type { TableRows } from '../../src/TableRows';
 
 interface LootGroup {
   /** The second digit of the ids: it rises with the value. */
@@ -127,7 +127,7 @@ export function lootId(digit: number, index: number): number {
   return 70000 + digit * 1000 + index + 1;
 }
 
-export function buildZawu(): Row[] {
+export function buildZawu(): TableRows['item/zawu'][] {
   const loot = LOOT_GROUPS.flatMap((group) =>
     group.items.map(([name, quality, sell, weight], index) => {
       const id = lootId(group.digit, index);

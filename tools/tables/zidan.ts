@@ -1,4 +1,5 @@
-import { fifth, type Row } from './Row';
+import type { TableRows } from '../../src/TableRows';
+import { fifth } from './Row';
 
 interface Calibre {
   kind: number;
@@ -67,8 +68,8 @@ export function ammoId(calibre: number, grade: number): number {
   return 40000 + 10 * (calibre + 1) + grade;
 }
 
-export function buildZidan(): Row[] {
-  const rows: Row[] = [];
+export function buildZidan(): TableRows['item/zidan'][] {
+  const rows: TableRows['item/zidan'][] = [];
   for (const calibre of CALIBRES) {
     const single = calibre.damage.length === 1;
     calibre.damage.forEach((damage, index) => {

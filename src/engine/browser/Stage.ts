@@ -1,4 +1,5 @@
 import type { StagePoint } from '../Camera';
+import { configure } from '../configure';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../DesignSize';
 import { GAME_FONT } from './GameFont';
 import { fitStage, type StageFit, windowToStage } from './StageFit';
@@ -27,7 +28,7 @@ export class Stage implements StageSurface {
   private origin = { left: 0, top: 0 };
 
   constructor(readonly host: HTMLElement) {
-    Object.assign(host.style, { overflow: 'hidden', touchAction: 'none', userSelect: 'none' });
+    configure(host.style, { overflow: 'hidden', touchAction: 'none', userSelect: 'none' });
     this.world = layer(host, 'stage-world', { position: 'absolute', inset: '0' });
     this.screens = layer(host, 'stage-screens', {
       position: 'absolute',
@@ -72,7 +73,7 @@ export class Stage implements StageSurface {
 function layer(parent: HTMLElement, className: string, style: Partial<CSSStyleDeclaration>): HTMLDivElement {
   const element = document.createElement('div');
   element.className = className;
-  Object.assign(element.style, style);
+  configure(element.style, style);
   parent.appendChild(element);
   return element;
 }

@@ -1,4 +1,5 @@
 import { boxPicturePath, CHUTE_PATH, PLANE_PATH, PLANE_SHADOW_PATH } from '../../art/ArtPaths';
+import { configure } from '../../engine/configure';
 import { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Pool';
 import { BoxType } from '../../items/ItemDefine';
@@ -47,7 +48,7 @@ const planePrefab: Prefab = {
     const plane = node.addComponent(Plane);
     const shadow = picture(node, 'shadow', PLANE_SHADOW_PATH, PLANE_LENGTH, PLANE_SPAN);
     const body = picture(node, 'body', PLANE_PATH, PLANE_LENGTH, PLANE_SPAN, PLANE_HEIGHT);
-    Object.assign(plane, { opacityCom: node, views: [shadow, body], height: PLANE_HEIGHT, fallPrefab });
+    configure(plane, { opacityCom: node, views: [shadow, body], height: PLANE_HEIGHT, fallPrefab });
     return node;
   },
 };

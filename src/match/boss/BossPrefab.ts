@@ -1,6 +1,7 @@
 import { HAND_OFFSET } from '../../art/ArtPaths';
 import { BOSS_SCALE } from '../../art/ArtRoutes';
 import { GameTags } from '../../core/GameDefine';
+import { configure } from '../../engine/configure';
 import { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Pool';
@@ -31,15 +32,15 @@ function infoBar(root: Node): Boss_Info {
   const fill = PrefabParts.child(node, 'Bar', -BAR.width / 2, 0);
   const bar = PrefabParts.rect(fill, '#d8322a', BAR.width, BAR.height, 0);
   bar.fillType = 'horizontal';
-  const label = Object.assign(PrefabParts.child(node, 'Hp').addComponent(Label), BAR_STYLE);
-  return Object.assign(node.addComponent(Boss_Info), { bar, label });
+  const label = configure(PrefabParts.child(node, 'Hp').addComponent(Label), BAR_STYLE);
+  return configure(node.addComponent(Boss_Info), { bar, label });
 }
 
 /** The name on its plate: one node, drawn plate first, that comes and goes as one. */
 function namePlate(root: Node): Label {
   const name = PrefabParts.child(root, 'Name', 0, PLATE.y);
   PrefabParts.rect(name, PLATE.color, PLATE.width, PLATE.height);
-  return Object.assign(name.addComponent(Label), NAME_STYLE);
+  return configure(name.addComponent(Label), NAME_STYLE);
 }
 
 /**
@@ -58,7 +59,7 @@ export const bossPrefab: Prefab = {
     weaponNode.setScale(BOSS_SCALE, BOSS_SCALE);
     const picture = PrefabParts.child(weaponNode, 'Image').addComponent(Sprite);
     const muzzle = PrefabParts.child(weaponNode, 'Muzzle', MUZZLE_X, 0);
-    const weapon = Object.assign(weaponNode.addComponent(Boss_Weapon), { muzzle, picture });
+    const weapon = configure(weaponNode.addComponent(Boss_Weapon), { muzzle, picture });
 
     // the chest shares the body's receiver: every hit on a boss counts in full, wherever it lands
     const chest = PrefabParts.child(root, 'Chest', 0, 30 * BOSS_SCALE);
@@ -67,7 +68,7 @@ export const bossPrefab: Prefab = {
     const nameLabel = namePlate(root);
     const info = infoBar(root);
 
-    Object.assign(root.addComponent(Boss), { ...frame, nameLabel, skin, info, weapon, colliders: [chestCollider] });
+    configure(root.addComponent(Boss), { ...frame, nameLabel, skin, info, weapon, colliders: [chestCollider] });
     return root;
   },
 };

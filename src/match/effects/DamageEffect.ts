@@ -1,5 +1,6 @@
 import { My } from '../../core/My';
 import { Component } from '../../engine/Component';
+import { configure } from '../../engine/configure';
 import type { Label } from '../../engine/Label';
 import type { PoolItem } from '../prefabs/PoolItem';
 
@@ -20,7 +21,7 @@ export class DamageEffect extends Component implements PoolItem {
   show(critical: boolean, value: number): void {
     const label = this.label;
     if (label) {
-      Object.assign(label, critical ? CRITICAL : NORMAL);
+      configure(label, critical ? CRITICAL : NORMAL);
       label.string = String(Math.round(value));
     }
     this.time = 0;

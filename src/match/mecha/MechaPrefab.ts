@@ -1,6 +1,7 @@
 import { MECHA_ARM_HANG, MECHA_LAYOUT, MECHA_MUZZLE, MECHA_PARTS, mechaPartPath } from '../../art/MechaLayout';
 import { GameTags } from '../../core/GameDefine';
 import { My } from '../../core/My';
+import { configure } from '../../engine/configure';
 import { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Pool';
 import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
@@ -28,7 +29,7 @@ function part(parent: Node, name: (typeof MECHA_PARTS)[number]): Node {
   // at rest the cannon arm hangs; the controller turns it up onto the firing line
   if (name === 'armL') image.angle = -MECHA_ARM_HANG;
   const sprite = image.addComponent(Sprite);
-  Object.assign(sprite, { width, height, anchorX, anchorY, enabled: false });
+  configure(sprite, { width, height, anchorX, anchorY, enabled: false });
   void My.Res.loadSpriteFrame(mechaPartPath(name)).then((picture) => {
     if (!picture || !sprite.isValid) return;
     sprite.picture = picture;
@@ -43,7 +44,7 @@ function buildWeapon(body: Node): MechaWeapon {
   const node = PrefabParts.child(body, 'Weapon', pivot.x, pivot.y);
   const origin = PrefabParts.child(node, 'Origin');
   const muzzle = PrefabParts.child(node, 'Muzzle', MECHA_MUZZLE, 0);
-  return Object.assign(node.addComponent(MechaWeapon), { origin, muzzle });
+  return configure(node.addComponent(MechaWeapon), { origin, muzzle });
 }
 
 /**
@@ -72,8 +73,8 @@ export const mechaPrefab: Prefab = {
 
     const audioCom = root.addComponent(MechaAudio);
     audioCom.clip = My.sounds.mecha_move;
-    Object.assign(root.addComponent(Player), { type: PlayerModel.机甲, health, weapon });
-    Object.assign(root.addComponent(MechaCtrl), {
+    configure(root.addComponent(Player), { type: PlayerModel.机甲, health, weapon });
+    configure(root.addComponent(MechaCtrl), {
       body,
       aim,
       weapon,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { configure } from '../../engine/configure';
 import { bootArena } from '../../testing/arena';
 import type { MechaWeapon } from './MechaWeapon';
 
@@ -18,7 +19,7 @@ describe('the mecha cannon', () => {
     },
   ])('aims from its origin through its muzzle $case', async ({ cheat, damage, exact }) => {
     const { cannon, game } = await cannonArena(cheat);
-    Object.assign(game.My.Game.cheat, cheat);
+    configure(game.My.Game.cheat, cheat);
     cannon.node.angle = 40;
     const angles = Array.from({ length: 40 }, () => {
       const [param] = cannon.getBulletParams(1);

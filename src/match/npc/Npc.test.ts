@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DamageType, GameTags, NpcState } from '../../core/GameDefine';
 import { CameraState } from '../../core/MatchDefine';
+import { configure } from '../../engine/configure';
 import { Node } from '../../engine/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
@@ -28,7 +29,7 @@ async function arena(): Promise<Arena> {
     equip: [item(10012, 1, { end: 1000 }), null, null, null, null, null, null],
     pack: [item(40011, 200), item(50031, 1), item(50041, 1), item(50011, 1)],
   });
-  Object.assign(arena.game.My.Game.cheat, { cheat_hp: true, cheat_moa: true });
+  configure(arena.game.My.Game.cheat, { cheat_hp: true, cheat_moa: true });
   arena.loadAmmo(40011);
   current = arena;
   return arena;
@@ -123,7 +124,7 @@ describe('line of sight', () => {
   function lowObstacle(x: number, y: number): Node {
     const node = new Node('Rock');
     node.setPosition(x, y);
-    Object.assign(node.addComponent(BoxCollider), { width: 20, height: 400, group: PhysicsGroup.MAP });
+    configure(node.addComponent(BoxCollider), { width: 20, height: 400, group: PhysicsGroup.MAP });
     return node;
   }
 

@@ -1,3 +1,4 @@
+import { configure } from '../../engine/configure';
 import { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Pool';
@@ -27,7 +28,7 @@ function hitPrefab(name: string, color: string, sound: string): Prefab {
           target.opacity = Math.round(255 * (1 - t));
         },
       });
-      Object.assign(node.addComponent(HitEffect), { animationCom: animation, clip: sound });
+      configure(node.addComponent(HitEffect), { animationCom: animation, clip: sound });
       return node;
     },
   };
@@ -63,7 +64,7 @@ export const hitGrenadePrefab: Prefab = {
       },
     });
     animation.target = picture;
-    Object.assign(node.addComponent(GrenadeEffect), { animation, effectNode: picture, collider: trigger });
+    configure(node.addComponent(GrenadeEffect), { animation, effectNode: picture, collider: trigger });
     return node;
   },
 };

@@ -1,6 +1,7 @@
 import { HAND_OFFSET } from '../../art/ArtPaths';
 import { DogFigure } from '../../art/DogFigure';
 import { GameTags } from '../../core/GameDefine';
+import { configure } from '../../engine/configure';
 import { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Pool';
 import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
@@ -94,7 +95,7 @@ function buildWeapon(body: Node): PlayerWeapon {
   PrefabParts.rect(aimRay, '#ff5040', 1400, 2, 0);
   const animation = node.addComponent(ClipAnimation).addClips(...WEAPON_CLIPS);
   animation.target = imageNode;
-  return Object.assign(node.addComponent(PlayerWeapon), {
+  return configure(node.addComponent(PlayerWeapon), {
     muzzle,
     image,
     aimRay,
@@ -111,7 +112,7 @@ function buildBody(shape: Node): { body: Node; weapon: PlayerWeapon } {
   // the layers first, so the weapon is drawn over them
   figure.build();
   for (const type of [EquipType.头盔, EquipType.防弹衣, EquipType.背包]) {
-    Object.assign(body.addComponent(PlayerEquip), { type, figure });
+    configure(body.addComponent(PlayerEquip), { type, figure });
   }
   body.addComponent(PlayerSkin).figure = figure;
   return { body, weapon: buildWeapon(body) };
@@ -142,15 +143,15 @@ export const heroPrefab: Prefab = {
     const actionAni = action.addComponent(ClipAnimation).addClips(...ACTION_CLIPS);
     const yaopinNode = PrefabParts.child(action, 'Yaopin', 0, 96);
     const yaopin = yaopinNode.addComponent(Sprite);
-    Object.assign(yaopin, { width: 48, height: 48 });
+    configure(yaopin, { width: 48, height: 48 });
     yaopinNode.active = false;
 
     const aim = PrefabParts.child(root, 'Aim');
     aim.active = false;
     PrefabParts.glow(aim, '#ff3b30', 64);
 
-    Object.assign(root.addComponent(Player), { health, weapon, yaopin, playerAni, actionAni });
-    Object.assign(root.addComponent(PlayerCtrl), { body, aim, weapon, speed: HERO_SPEED, rigidCom });
+    configure(root.addComponent(Player), { health, weapon, yaopin, playerAni, actionAni });
+    configure(root.addComponent(PlayerCtrl), { body, aim, weapon, speed: HERO_SPEED, rigidCom });
     root.addComponent(MapSorting);
     return root;
   },

@@ -1,5 +1,6 @@
 import { DogFigure } from '../../art/DogFigure';
 import { GameTags } from '../../core/GameDefine';
+import { configure } from '../../engine/configure';
 import { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Pool';
@@ -30,15 +31,15 @@ export const npcPrefab: Prefab = {
     figure.build();
     const weaponNode = figure.layerNode('weapon');
     const muzzle = PrefabParts.child(weaponNode, 'Muzzle', MUZZLE_X, 0);
-    const weapon = Object.assign(weaponNode.addComponent(Npc_Weapon), { muzzle, figure });
+    const weapon = configure(weaponNode.addComponent(Npc_Weapon), { muzzle, figure });
 
     // the head shares the body's receiver, which tells the two apart by the collider's tag
     const head = PrefabParts.child(root, 'Head', 0, 30);
     const headCollider = PrefabParts.circle(head, 20, PhysicsGroup.Default, false, GameTags.NPC_头部);
 
-    const nameLabel = Object.assign(PrefabParts.child(root, 'Name', 0, NAME_Y).addComponent(Label), NAME_STYLE);
+    const nameLabel = configure(PrefabParts.child(root, 'Name', 0, NAME_Y).addComponent(Label), NAME_STYLE);
 
-    Object.assign(root.addComponent(Npc), {
+    configure(root.addComponent(Npc), {
       ...frame,
       nameLabel,
       figure,

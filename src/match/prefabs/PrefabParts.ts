@@ -1,5 +1,6 @@
 import { GLOW_PATH } from '../../art/ArtPaths';
 import { My } from '../../core/My';
+import { configure } from '../../engine/configure';
 import { Node } from '../../engine/Node';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import type { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
@@ -19,7 +20,7 @@ export class PrefabParts {
   /** A plain tinted rectangle (a streak, a ray). */
   static rect(node: Node, color: string, width: number, height: number, anchorX = 0.5): Sprite {
     const sprite = node.addComponent(Sprite);
-    Object.assign(sprite, { color, width, height, anchorX });
+    configure(sprite, { color, width, height, anchorX });
     return sprite;
   }
 
@@ -33,7 +34,7 @@ export class PrefabParts {
   /** A picture of that size by path; drawn only once it has loaded, never as a bare rectangle. */
   static picture(node: Node, path: string, size: number): Sprite {
     const sprite = node.addComponent(Sprite);
-    Object.assign(sprite, { width: size, height: size, enabled: false });
+    configure(sprite, { width: size, height: size, enabled: false });
     void My.Res.loadSpriteFrame(path).then((picture) => {
       if (!picture || !sprite.isValid) return;
       sprite.picture = picture;
@@ -51,7 +52,7 @@ export class PrefabParts {
 
   static circle(node: Node, radius: number, group: PhysicsGroup, sensor = false, tag = 0): CircleCollider {
     const circle = node.addComponent(CircleCollider);
-    Object.assign(circle, { radius, group, sensor, tag });
+    configure(circle, { radius, group, sensor, tag });
     return circle;
   }
 }

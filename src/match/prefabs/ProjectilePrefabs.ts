@@ -1,4 +1,5 @@
 import { BulletType, GameTags } from '../../core/GameDefine';
+import { configure } from '../../engine/configure';
 import { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Pool';
 import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
@@ -32,7 +33,7 @@ function projectilePrefab(name: string, look: ProjectileLook): Prefab {
       const trail = trailNode.addComponent(MotionTrail);
       trail.length = look.trailLength;
       PrefabParts.rect(body, look.color, look.width, look.height);
-      Object.assign(node.addComponent(Bullet), { type: look.type, body, trail, rigibody, collider });
+      configure(node.addComponent(Bullet), { type: look.type, body, trail, rigibody, collider });
       return node;
     },
   };

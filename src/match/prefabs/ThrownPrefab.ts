@@ -1,3 +1,4 @@
+import { configure } from '../../engine/configure';
 import { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Pool';
 import { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
@@ -18,8 +19,8 @@ export const thrownPrefab: Prefab = {
     const picture = PrefabParts.glow(area, '#ffffff', 200);
     const body = PrefabParts.child(node, 'Body');
     PrefabParts.rect(body, '#4b5a2e', 18, 22);
-    const effect = Object.assign(node.addComponent(ThrownEffect), { collider: trigger, picture });
-    Object.assign(node.addComponent(ThrownItem), { body, effect });
+    const effect = configure(node.addComponent(ThrownEffect), { collider: trigger, picture });
+    configure(node.addComponent(ThrownItem), { body, effect });
     return node;
   },
 };
