@@ -125,9 +125,9 @@ export async function bootArena(state: SavedState = {}): Promise<Arena> {
       const node = new Node('Dummy');
       node.setPosition(x, y);
       const body = PrefabParts.body(node);
-      PrefabParts.circle(node, 30, PhysicsGroup.Default, false, GameTags.NPC);
-      const head = PrefabParts.child(node, 'Head', 0, 40);
-      PrefabParts.circle(head, 18, PhysicsGroup.Default, false, GameTags.NPC_头部);
+      PrefabParts.circle(node, { radius: 30, group: PhysicsGroup.Default, tag: GameTags.NPC });
+      const head = PrefabParts.child(node, 'Head', { y: 40 });
+      PrefabParts.circle(head, { radius: 18, group: PhysicsGroup.Default, tag: GameTags.NPC_头部 });
       const dummy = node.addComponent(TargetDummy);
       dummy.body = body;
       dummy.hp = spec.hp ?? My.Setting.data.npc_hp;

@@ -18,9 +18,17 @@ const CHUTE_HEIGHT = 170;
 /** The airdrop crate's picture, as big as the container's. */
 const CRATE_SIZE = 136;
 
+interface PictureLook {
+  path: string;
+  width: number;
+  height: number;
+  /** Above the parent by this much; 0 unless given. */
+  y?: number;
+}
+
 /** A picture of its own width and height; hidden until it has loaded. */
-function picture(parent: Node, name: string, path: string, width: number, height: number, y = 0): Node {
-  const node = PrefabParts.child(parent, name, 0, y);
+function picture(parent: Node, name: string, { path, width, height, y = 0 }: PictureLook): Node {
+  const node = PrefabParts.child(parent, name, { y });
   const sprite = PrefabParts.picture(node, path, width);
   sprite.height = height;
   return node;
@@ -31,11 +39,20 @@ const fallPrefab: Prefab = {
   create() {
     const node = new Node('AirdropFall');
     const fall = node.addComponent(AirdropFall);
-    fall.shadow = PrefabParts.child(node, 'shadow', 0, -CRATE_SIZE / 2 + 8);
+    fall.shadow = PrefabParts.child(node, 'shadow', { y: -CRATE_SIZE / 2 + 8 });
     PrefabParts.glow(fall.shadow, '#000000', CRATE_SIZE * 1.3).height = CRATE_SIZE * 0.55;
     const chute = PrefabParts.child(node, 'chute');
-    picture(chute, 'canopy', CHUTE_PATH, CHUTE_WIDTH, CHUTE_HEIGHT, CRATE_SIZE / 2 + CHUTE_HEIGHT / 2 - 24);
-    fall.crate = picture(chute, 'crate', boxPicturePath(BoxType.空投, false), CRATE_SIZE, CRATE_SIZE);
+    picture(chute, 'canopy', {
+      path: CHUTE_PATH,
+      width: CHUTE_WIDTH,
+      height: CHUTE_HEIGHT,
+      y: CRATE_SIZE / 2 + CHUTE_HEIGHT / 2 - 24,
+    });
+    fall.crate = picture(chute, 'crate', {
+      path: boxPicturePath(BoxType.空投, false),
+      width: CRATE_SIZE,
+      height: CRATE_SIZE,
+    });
     fall.chute = chute;
     return node;
   },
@@ -46,8 +63,8 @@ const planePrefab: Prefab = {
   create() {
     const node = new Node('Plane');
     const plane = node.addComponent(Plane);
-    const shadow = picture(node, 'shadow', PLANE_SHADOW_PATH, PLANE_LENGTH, PLANE_SPAN);
-    const body = picture(node, 'body', PLANE_PATH, PLANE_LENGTH, PLANE_SPAN, PLANE_HEIGHT);
+    const shadow = picture(node, 'shadow', { path: PLANE_SHADOW_PATH, width: PLANE_LENGTH, height: PLANE_SPAN });
+    const body = picture(node, 'body', { path: PLANE_PATH, width: PLANE_LENGTH, height: PLANE_SPAN, y: PLANE_HEIGHT });
     configure(plane, { opacityCom: node, views: [shadow, body], height: PLANE_HEIGHT, fallPrefab });
     return node;
   },

@@ -27,10 +27,10 @@ const BAR_STYLE = { fontSize: 18, color: '#ffffff' };
 
 /** The bar: a dark frame, the red share of hit points left growing from its left end, and the numbers on it. */
 function infoBar(root: Node): Boss_Info {
-  const node = PrefabParts.child(root, 'Info', 0, INFO_Y);
-  PrefabParts.rect(node, '#1b1210', BAR.width + BAR.frame * 2, BAR.height + BAR.frame * 2);
-  const fill = PrefabParts.child(node, 'Bar', -BAR.width / 2, 0);
-  const bar = PrefabParts.rect(fill, '#d8322a', BAR.width, BAR.height, 0);
+  const node = PrefabParts.child(root, 'Info', { y: INFO_Y });
+  PrefabParts.rect(node, { color: '#1b1210', width: BAR.width + BAR.frame * 2, height: BAR.height + BAR.frame * 2 });
+  const fill = PrefabParts.child(node, 'Bar', { x: -BAR.width / 2 });
+  const bar = PrefabParts.rect(fill, { color: '#d8322a', width: BAR.width, height: BAR.height, anchorX: 0 });
   bar.fillType = 'horizontal';
   const label = configure(PrefabParts.child(node, 'Hp').addComponent(Label), BAR_STYLE);
   return configure(node.addComponent(Boss_Info), { bar, label });
@@ -38,8 +38,8 @@ function infoBar(root: Node): Boss_Info {
 
 /** The name on its plate: one node, drawn plate first, that comes and goes as one. */
 function namePlate(root: Node): Label {
-  const name = PrefabParts.child(root, 'Name', 0, PLATE.y);
-  PrefabParts.rect(name, PLATE.color, PLATE.width, PLATE.height);
+  const name = PrefabParts.child(root, 'Name', { y: PLATE.y });
+  PrefabParts.rect(name, { color: PLATE.color, width: PLATE.width, height: PLATE.height });
   return configure(name.addComponent(Label), NAME_STYLE);
 }
 
@@ -55,15 +55,22 @@ export const bossPrefab: Prefab = {
     const frame = enemyFrame(root, GameTags.BOSS, BOSS_SCALE);
     const { body } = frame;
     const skin = body.addComponent(Sprite);
-    const weaponNode = PrefabParts.child(body, 'Weapon', HAND_OFFSET.x * BOSS_SCALE, HAND_OFFSET.y * BOSS_SCALE);
+    const weaponNode = PrefabParts.child(body, 'Weapon', {
+      x: HAND_OFFSET.x * BOSS_SCALE,
+      y: HAND_OFFSET.y * BOSS_SCALE,
+    });
     weaponNode.setScale(BOSS_SCALE, BOSS_SCALE);
     const picture = PrefabParts.child(weaponNode, 'Image').addComponent(Sprite);
-    const muzzle = PrefabParts.child(weaponNode, 'Muzzle', MUZZLE_X, 0);
+    const muzzle = PrefabParts.child(weaponNode, 'Muzzle', { x: MUZZLE_X });
     const weapon = configure(weaponNode.addComponent(Boss_Weapon), { muzzle, picture });
 
     // the chest shares the body's receiver: every hit on a boss counts in full, wherever it lands
-    const chest = PrefabParts.child(root, 'Chest', 0, 30 * BOSS_SCALE);
-    const chestCollider = PrefabParts.circle(chest, 20 * BOSS_SCALE, PhysicsGroup.Default, false, GameTags.BOSS);
+    const chest = PrefabParts.child(root, 'Chest', { y: 30 * BOSS_SCALE });
+    const chestCollider = PrefabParts.circle(chest, {
+      radius: 20 * BOSS_SCALE,
+      group: PhysicsGroup.Default,
+      tag: GameTags.BOSS,
+    });
 
     const nameLabel = namePlate(root);
     const info = infoBar(root);

@@ -23,8 +23,8 @@ function giftPrefab(type: RewardedGiftType): Prefab {
       const node = new Node(RewardedGiftType[type]);
       const gift = node.addComponent(RewardedGift);
       gift.type = type;
-      gift.collider = PrefabParts.circle(node, GIFT_REACH, PhysicsGroup.TRIGGER, true);
-      const glow = PrefabParts.child(node, 'glow', 0, -GIFT_SIZE * 0.3);
+      gift.collider = PrefabParts.circle(node, { radius: GIFT_REACH, group: PhysicsGroup.TRIGGER, sensor: true });
+      const glow = PrefabParts.child(node, 'glow', { y: -GIFT_SIZE * 0.3 });
       PrefabParts.glow(glow, GIFT_GLOW[type], GIFT_SIZE * 1.6).height = GIFT_SIZE * 0.7;
       gift.picture = PrefabParts.child(node, 'picture');
       PrefabParts.picture(gift.picture, giftPicturePath(type), GIFT_SIZE);

@@ -24,7 +24,7 @@ const HEAD_Y = 70;
 /** A part's picture on its joint node, turning about the pivot; drawn once its picture has come. */
 function part(parent: Node, name: (typeof MECHA_PARTS)[number]): Node {
   const { pivot, width, height, anchorX, anchorY } = MECHA_LAYOUT[name];
-  const joint = PrefabParts.child(parent, name, pivot.x, pivot.y);
+  const joint = PrefabParts.child(parent, name, pivot);
   const image = name === 'armL' ? PrefabParts.child(joint, 'Image') : joint;
   // at rest the cannon arm hangs; the controller turns it up onto the firing line
   if (name === 'armL') image.angle = -MECHA_ARM_HANG;
@@ -41,9 +41,9 @@ function part(parent: Node, name: (typeof MECHA_PARTS)[number]): Node {
 /** The cannon: a turning node on the cannon arm's shoulder, its origin there and its muzzle down the barrel. */
 function buildWeapon(body: Node): MechaWeapon {
   const { pivot } = MECHA_LAYOUT.armL;
-  const node = PrefabParts.child(body, 'Weapon', pivot.x, pivot.y);
+  const node = PrefabParts.child(body, 'Weapon', pivot);
   const origin = PrefabParts.child(node, 'Origin');
-  const muzzle = PrefabParts.child(node, 'Muzzle', MECHA_MUZZLE, 0);
+  const muzzle = PrefabParts.child(node, 'Muzzle', { x: MECHA_MUZZLE });
   return configure(node.addComponent(MechaWeapon), { origin, muzzle });
 }
 
@@ -57,11 +57,11 @@ export const mechaPrefab: Prefab = {
   create: () => {
     const root = new Node('Mecha');
     const rigidCom = PrefabParts.body(root);
-    const feet = PrefabParts.circle(root, BODY_RADIUS, PhysicsGroup.WUMPO, false, GameTags.玩家);
+    const feet = PrefabParts.circle(root, { radius: BODY_RADIUS, group: PhysicsGroup.WUMPO, tag: GameTags.玩家 });
     feet.offset = { x: 0, y: BODY_Y };
     const health = root.addComponent(HealthItem);
-    const headCollider = PrefabParts.child(root, 'HeadCollider', 0, HEAD_Y);
-    PrefabParts.circle(headCollider, HEAD_RADIUS, PhysicsGroup.WUMPO, false, GameTags.玩家_头部);
+    const headCollider = PrefabParts.child(root, 'HeadCollider', { y: HEAD_Y });
+    PrefabParts.circle(headCollider, { radius: HEAD_RADIUS, group: PhysicsGroup.WUMPO, tag: GameTags.玩家_头部 });
 
     const body = PrefabParts.child(root, 'Body');
     const joints = Object.fromEntries(MECHA_PARTS.map((name) => [name, part(body, name)]));

@@ -52,7 +52,7 @@ export const hitGrenadePrefab: Prefab = {
   create: () => {
     const node = new Node('HitGrenade');
     PrefabParts.body(node);
-    const trigger = PrefabParts.circle(node, 100, PhysicsGroup.TRIGGER, true);
+    const trigger = PrefabParts.circle(node, { radius: 100, group: PhysicsGroup.TRIGGER, sensor: true });
     const picture = PrefabParts.child(node, 'Effect');
     PrefabParts.glow(picture, '#ff8a3d', 200);
     const animation = node.addComponent(ClipAnimation).addClips({

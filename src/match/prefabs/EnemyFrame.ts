@@ -28,9 +28,9 @@ export interface EnemyFrame {
  */
 export function enemyFrame(root: Node, tag: GameTags, scale = 1): EnemyFrame {
   const rigidbody = PrefabParts.body(root);
-  const feet = PrefabParts.circle(root, 26 * scale, PhysicsGroup.Default, false, tag);
+  const feet = PrefabParts.circle(root, { radius: 26 * scale, group: PhysicsGroup.Default, tag });
   feet.offset = { x: 0, y: -24 * scale };
-  const warnCollider = PrefabParts.circle(root, 1, PhysicsGroup.TRIGGER, true);
+  const warnCollider = PrefabParts.circle(root, { radius: 1, group: PhysicsGroup.TRIGGER, sensor: true });
   warnCollider.density = 0;
   const health = root.addComponent(HealthItem);
   const renderer = root.addComponent(DynamicRenderer);

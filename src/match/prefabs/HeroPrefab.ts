@@ -83,16 +83,16 @@ const WEAPON_CLIPS: Clip[] = [
 
 /** The weapon on the hand: its picture with the attachments, the muzzle that gives the direction, the aiming ray. */
 function buildWeapon(body: Node): PlayerWeapon {
-  const node = PrefabParts.child(body, 'Weapon', HAND_OFFSET.x, HAND_OFFSET.y);
+  const node = PrefabParts.child(body, 'Weapon', HAND_OFFSET);
   const imageNode = PrefabParts.child(node, 'Image');
   const image = imageNode.addComponent(Sprite);
   const sight = PrefabParts.child(imageNode, 'Sight').addComponent(Sprite);
   const muzzleAcc = PrefabParts.child(imageNode, 'MuzzleAcc').addComponent(Sprite);
-  const muzzle = PrefabParts.child(node, 'Muzzle', 100, 0);
+  const muzzle = PrefabParts.child(node, 'Muzzle', { x: 100 });
   const aimRay = PrefabParts.child(node, 'AimRay');
   aimRay.opacity = 120;
   aimRay.active = false;
-  PrefabParts.rect(aimRay, '#ff5040', 1400, 2, 0);
+  PrefabParts.rect(aimRay, { color: '#ff5040', width: 1400, height: 2, anchorX: 0 });
   const animation = node.addComponent(ClipAnimation).addClips(...WEAPON_CLIPS);
   animation.target = imageNode;
   return configure(node.addComponent(PlayerWeapon), {
@@ -127,7 +127,7 @@ export const heroPrefab: Prefab = {
   create: () => {
     const root = new Node('Wumpo');
     const rigidCom = PrefabParts.body(root);
-    const feet = PrefabParts.circle(root, 26, PhysicsGroup.WUMPO, false, GameTags.玩家);
+    const feet = PrefabParts.circle(root, { radius: 26, group: PhysicsGroup.WUMPO, tag: GameTags.玩家 });
     feet.offset = { x: 0, y: -24 };
     const health = root.addComponent(HealthItem);
 
@@ -136,12 +136,12 @@ export const heroPrefab: Prefab = {
     const { body, weapon } = buildBody(shape);
 
     // the head shares the body's receiver, which tells the two apart by the collider's tag
-    const head = PrefabParts.child(root, 'Head', 0, 30);
-    PrefabParts.circle(head, 20, PhysicsGroup.WUMPO, false, GameTags.玩家_头部);
+    const head = PrefabParts.child(root, 'Head', { y: 30 });
+    PrefabParts.circle(head, { radius: 20, group: PhysicsGroup.WUMPO, tag: GameTags.玩家_头部 });
 
     const action = PrefabParts.child(root, 'Action');
     const actionAni = action.addComponent(ClipAnimation).addClips(...ACTION_CLIPS);
-    const yaopinNode = PrefabParts.child(action, 'Yaopin', 0, 96);
+    const yaopinNode = PrefabParts.child(action, 'Yaopin', { y: 96 });
     const yaopin = yaopinNode.addComponent(Sprite);
     configure(yaopin, { width: 48, height: 48 });
     yaopinNode.active = false;

@@ -30,14 +30,14 @@ export const npcPrefab: Prefab = {
     const figure = body.addComponent(DogFigure);
     figure.build();
     const weaponNode = figure.layerNode('weapon');
-    const muzzle = PrefabParts.child(weaponNode, 'Muzzle', MUZZLE_X, 0);
+    const muzzle = PrefabParts.child(weaponNode, 'Muzzle', { x: MUZZLE_X });
     const weapon = configure(weaponNode.addComponent(Npc_Weapon), { muzzle, figure });
 
     // the head shares the body's receiver, which tells the two apart by the collider's tag
-    const head = PrefabParts.child(root, 'Head', 0, 30);
-    const headCollider = PrefabParts.circle(head, 20, PhysicsGroup.Default, false, GameTags.NPC_头部);
+    const head = PrefabParts.child(root, 'Head', { y: 30 });
+    const headCollider = PrefabParts.circle(head, { radius: 20, group: PhysicsGroup.Default, tag: GameTags.NPC_头部 });
 
-    const nameLabel = configure(PrefabParts.child(root, 'Name', 0, NAME_Y).addComponent(Label), NAME_STYLE);
+    const nameLabel = configure(PrefabParts.child(root, 'Name', { y: NAME_Y }).addComponent(Label), NAME_STYLE);
 
     configure(root.addComponent(Npc), {
       ...frame,

@@ -7,10 +7,25 @@ import type { PhysicsGroup } from '../../engine/physics/PhysicsDefine';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { Sprite } from '../../engine/Sprite';
 
+export interface RectLook {
+  color: string;
+  width: number;
+  height: number;
+  /** 0 grows the rectangle rightwards from its node, 1 leftwards; the middle by default. */
+  anchorX?: number;
+}
+
+export interface CircleShape {
+  radius: number;
+  group: PhysicsGroup;
+  sensor?: boolean;
+  tag?: number;
+}
+
 /** The pieces the combat prefabs are built from. */
 export class PrefabParts {
-  /** A child node under a parent, at a place. */
-  static child(parent: Node, name: string, x = 0, y = 0): Node {
+  /** A child node under a parent, at a place (the parent's origin unless given). */
+  static child(parent: Node, name: string, { x = 0, y = 0 }: { x?: number; y?: number } = {}): Node {
     const node = new Node(name);
     node.setPosition(x, y);
     parent.addChild(node);
@@ -18,7 +33,7 @@ export class PrefabParts {
   }
 
   /** A plain tinted rectangle (a streak, a ray). */
-  static rect(node: Node, color: string, width: number, height: number, anchorX = 0.5): Sprite {
+  static rect(node: Node, { color, width, height, anchorX = 0.5 }: RectLook): Sprite {
     const sprite = node.addComponent(Sprite);
     configure(sprite, { color, width, height, anchorX });
     return sprite;
@@ -50,7 +65,8 @@ export class PrefabParts {
     return body;
   }
 
-  static circle(node: Node, radius: number, group: PhysicsGroup, sensor = false, tag = 0): CircleCollider {
+  /** A circle collider; not a sensor and with no tag unless told. */
+  static circle(node: Node, { radius, group, sensor = false, tag = 0 }: CircleShape): CircleCollider {
     const circle = node.addComponent(CircleCollider);
     configure(circle, { radius, group, sensor, tag });
     return circle;

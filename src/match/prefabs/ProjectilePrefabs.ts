@@ -25,14 +25,18 @@ function projectilePrefab(name: string, look: ProjectileLook): Prefab {
     create: () => {
       const node = new Node(name);
       const rigibody = PrefabParts.body(node, true);
-      const collider = PrefabParts.circle(node, look.radius, PhysicsGroup.BULLET, false, GameTags.子弹);
+      const collider = PrefabParts.circle(node, {
+        radius: look.radius,
+        group: PhysicsGroup.BULLET,
+        tag: GameTags.子弹,
+      });
       const body = PrefabParts.child(node, 'Body');
       const trailNode = PrefabParts.child(body, 'Trail');
       trailNode.opacity = 110;
-      PrefabParts.rect(trailNode, look.trailColor, 0, look.height * 0.7, 1);
+      PrefabParts.rect(trailNode, { color: look.trailColor, width: 0, height: look.height * 0.7, anchorX: 1 });
       const trail = trailNode.addComponent(MotionTrail);
       trail.length = look.trailLength;
-      PrefabParts.rect(body, look.color, look.width, look.height);
+      PrefabParts.rect(body, { color: look.color, width: look.width, height: look.height });
       configure(node.addComponent(Bullet), { type: look.type, body, trail, rigibody, collider });
       return node;
     },

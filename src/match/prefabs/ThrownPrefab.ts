@@ -12,13 +12,13 @@ export const thrownPrefab: Prefab = {
   create: () => {
     const node = new Node('Thrown');
     PrefabParts.body(node);
-    const trigger = PrefabParts.circle(node, 100, PhysicsGroup.TRIGGER, true);
+    const trigger = PrefabParts.circle(node, { radius: 100, group: PhysicsGroup.TRIGGER, sensor: true });
     trigger.enabled = false;
     const area = PrefabParts.child(node, 'Area');
     area.active = false;
     const picture = PrefabParts.glow(area, '#ffffff', 200);
     const body = PrefabParts.child(node, 'Body');
-    PrefabParts.rect(body, '#4b5a2e', 18, 22);
+    PrefabParts.rect(body, { color: '#4b5a2e', width: 18, height: 22 });
     const effect = configure(node.addComponent(ThrownEffect), { collider: trigger, picture });
     configure(node.addComponent(ThrownItem), { body, effect });
     return node;
