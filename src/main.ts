@@ -4,6 +4,7 @@ import { bootGame } from './bootGame';
 import { GameState } from './core/GameDefine';
 import { host as channelHost } from './core/Host';
 import { My } from './core/My';
+import { mountDevice } from './device/mountDevice';
 import { appLifecycle } from './engine/AppLifecycle';
 import { audio } from './engine/Audio';
 import { BrowserInput } from './engine/browser/BrowserInput';
@@ -33,6 +34,7 @@ import { configure } from './engine/configure';
 
 async function main(): Promise<void> {
   registerOfflineCache();
+  mountDevice();
   storage.current = new LocalStorage();
   const saveLock = await TabLock.claim();
   resources.backend = new BundledResources();

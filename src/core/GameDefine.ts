@@ -135,3 +135,11 @@ export class CheatData {
     this.cheat_map = false;
   }
 }
+
+/** What the player feels, as vibration patterns (milliseconds on, off, on …): short for a hit, long at the end. */
+export const HAPTICS = {
+  hit: [35],
+  death: [200, 80, 360],
+  extracted: [90, 60, 90, 60, 220],
+  searched: [15],
+} as const;

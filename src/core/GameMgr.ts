@@ -1,9 +1,10 @@
 import { appLifecycle } from '../engine/AppLifecycle';
 import { Component } from '../engine/Component';
+import { haptics } from '../engine/Haptics';
 import type { PlayerData } from '../inventory/SaveRecords';
 import ChannelID from './ChannelID';
 import type { EventName } from './Events';
-import { CheatData, GameState, GuideType } from './GameDefine';
+import { CheatData, GameState, GuideType, HAPTICS } from './GameDefine';
 import { host } from './Host';
 import { CameraState } from './MatchDefine';
 import { My } from './My';
@@ -204,6 +205,7 @@ export class GameMgr extends Component {
   gameOver(result: boolean): void {
     GameMgr.state = GameState.Over;
     My.Play.data.resulted = result;
+    haptics.play(result ? HAPTICS.extracted : HAPTICS.death);
     My.Camera.Instance.changeState(CameraState.禁止跟随);
     My.UI.Instance.hideView(ViewType.游戏视图);
     My.UI.Instance.hideView(ViewType.交互视图);

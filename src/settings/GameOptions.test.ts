@@ -16,7 +16,7 @@ describe('the player settings', () => {
     expect(game.audio.levels.effects).toBeCloseTo(0.3);
     expect(director.screen.durationScale).toBeLessThan(1);
     expect(heard).toEqual([1.3]);
-    Options.set({ leftHanded: true, showFps: true, stickOpacity: 0.5 });
+    Options.set({ leftHanded: true, showFps: true, stickOpacity: 0.5, haptics: false });
 
     const next = await restart(game);
     expect(next.My.Options.values).toEqual({
@@ -28,6 +28,7 @@ describe('the player settings', () => {
       leftHanded: true,
       reducedMotion: true,
       showFps: true,
+      haptics: false,
     });
     expect(next.audio.levels.music).toBeCloseTo(0.2);
     expect(director.screen.durationScale).toBeLessThan(1);

@@ -2,6 +2,7 @@ import { My } from '../core/My';
 import { audio } from '../engine/Audio';
 import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
+import { haptics } from '../engine/Haptics';
 
 /** The player's own settings; every volume and the stick opacity run from 0 to 1. */
 export interface Options {
@@ -16,6 +17,8 @@ export interface Options {
   /** Shorter screen motions (fades, slides, pops). */
   reducedMotion: boolean;
   showFps: boolean;
+  /** Vibrations on a hit, at the end of a match and of a search, where the device has a motor. */
+  haptics: boolean;
 }
 
 /** The storage key of the options, apart from the seven records of the player's progress. */
@@ -32,6 +35,7 @@ export const DEFAULT_OPTIONS: Readonly<Options> = {
   leftHanded: false,
   reducedMotion: false,
   showFps: false,
+  haptics: true,
 };
 
 /** The range each number may take; a stored or asked value outside it is brought inside. */
@@ -90,6 +94,7 @@ export class GameOptions extends Component {
     const { masterVolume, musicVolume, effectsVolume, reducedMotion } = this.current;
     audio.sink.setLevels(masterVolume * musicVolume, masterVolume * effectsVolume);
     director.screen.durationScale = reducedMotion ? REDUCED_MOTION : 1;
+    haptics.enabled = this.current.haptics;
   }
 }
 

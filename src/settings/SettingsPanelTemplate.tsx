@@ -1,4 +1,5 @@
 import { useRef } from 'preact/hooks';
+import { haptics } from '../engine/Haptics';
 import { BtnKind } from '../platform/BtnMgr';
 import { Button } from '../ui/Button';
 import { ChannelButton } from '../ui/platform/ChannelButton';
@@ -114,6 +115,7 @@ export function SettingsPanelTemplate({ view }: { view: SettingsPanel }) {
               <Toggle view={view} field="leftHanded" caption="左手模式" />
               <Toggle view={view} field="reducedMotion" caption="减少动画" />
               <Toggle view={view} field="showFps" caption="显示帧率" />
+              {haptics.motor && <Toggle view={view} field="haptics" caption="震动" />}
             </div>
           </div>
           <div class="settings-column settings-save">

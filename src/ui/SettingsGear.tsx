@@ -8,7 +8,7 @@ export function SettingsGear({ class: extra }: { class?: string }) {
   return (
     <button
       type="button"
-      class={['settings-gear', extra].filter(Boolean).join(' ')}
+      class={['ui-round-btn', 'settings-gear', extra].filter(Boolean).join(' ')}
       aria-label="设置"
       onClick={() => settingsGear.open()}
     >

@@ -2,7 +2,7 @@ import type { StagePoint } from '../Camera';
 import { configure } from '../configure';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../DesignSize';
 import { GAME_FONT } from './GameFont';
-import { fitStage, type StageFit, windowToStage } from './StageFit';
+import { fitStage, type SafeInsets, type StageFit, stageMargins, windowToStage } from './StageFit';
 
 /** What input needs of the stage: where it is, and how a point of the window lands on it. */
 export interface StageSurface {
@@ -13,17 +13,22 @@ export interface StageSurface {
 
 const ROTATE_TEXT = '请将设备横屏游玩';
 
+const SIDES = ['top', 'right', 'bottom', 'left'] as const;
+
 /**
  * The page's layers inside `host`: the world canvas filling the window at the bottom, the 1500 × 750 design stage of
- * the screens above it, scaled to fit whole and centred (the world shows in the bars beside it; a screen may reach
- * into them through `--bar-x` and `--bar-y`), and over all, while the window stands upright, the notice asking to
- * turn the device.
+ * the screens above it, scaled to fit whole inside the safe area (clear of a notch and rounded corners) and centred
+ * there, and over all, while the window stands upright, the notice asking to turn the device. The world shows in the
+ * bars beside the stage; a cover reaches into them to the window's edges through `--bar-top`, `--bar-right`,
+ * `--bar-bottom` and `--bar-left`, and controls only as far as the safe area's edges, through `--safe-top` … .
  */
 export class Stage implements StageSurface {
   readonly world: HTMLDivElement;
   readonly screens: HTMLDivElement;
   readonly notice: HTMLDivElement;
   fit: StageFit;
+  /** Reads the browser's safe-area insets, which only CSS tells. */
+  private readonly safeProbe: HTMLDivElement;
   private readonly listeners = new Set<(fit: StageFit) => void>();
   private origin = { left: 0, top: 0 };
 
@@ -40,6 +45,12 @@ export class Stage implements StageSurface {
       fontFamily: GAME_FONT,
     });
     this.notice = rotateNotice(host);
+    this.safeProbe = layer(host, 'stage-safe-probe', {
+      position: 'absolute',
+      visibility: 'hidden',
+      pointerEvents: 'none',
+      padding: SIDES.map((side) => `env(safe-area-inset-${side}, 0px)`).join(' '),
+    });
     this.fit = fitStage(0, 0);
     this.layout();
     window.addEventListener('resize', this.layout);
@@ -58,16 +69,30 @@ export class Stage implements StageSurface {
   private readonly layout = (): void => {
     const rect = this.host.getBoundingClientRect();
     this.origin = { left: rect.left, top: rect.top };
-    const fit = fitStage(rect.width, rect.height);
+    const fit = fitStage(rect.width, rect.height, this.safeInsets());
     this.fit = fit;
     this.screens.style.transform = `translate(${fit.left}px, ${fit.top}px) scale(${fit.scale})`;
-    // the bars beside the stage, in design units, for a screen that reaches out to the window's edges
-    const bar = (px: number) => `${fit.scale > 0 ? px / fit.scale : 0}px`;
-    this.screens.style.setProperty('--bar-x', bar(fit.left));
-    this.screens.style.setProperty('--bar-y', bar(fit.top));
+    // the margins beside the stage, in design units, for a screen that reaches out past it
+    const units = (px: number) => `${fit.scale > 0 ? px / fit.scale : 0}px`;
+    const margins = stageMargins(fit);
+    for (const side of SIDES) {
+      this.screens.style.setProperty(`--bar-${side}`, units(margins.window[side]));
+      this.screens.style.setProperty(`--safe-${side}`, units(margins.safe[side]));
+    }
     this.notice.style.display = fit.portrait ? 'flex' : 'none';
     for (const listener of [...this.listeners]) listener(fit);
   };
+
+  private safeInsets(): SafeInsets {
+    const style = getComputedStyle(this.safeProbe);
+    const px = (value: string) => Number.parseFloat(value) || 0;
+    return {
+      top: px(style.paddingTop),
+      right: px(style.paddingRight),
+      bottom: px(style.paddingBottom),
+      left: px(style.paddingLeft),
+    };
+  }
 }
 
 function layer(parent: HTMLElement, className: string, style: Partial<CSSStyleDeclaration>): HTMLDivElement {

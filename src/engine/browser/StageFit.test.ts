@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitStage, windowToStage } from './StageFit';
+import { fitStage, stageMargins, windowToStage } from './StageFit';
 
 describe('fitting the stage to the window', () => {
   it.each([
@@ -37,5 +37,22 @@ describe('fitting the stage to the window', () => {
     const point = windowToStage(fitStage(1000, 900), x, y);
     expect(point.x).toBeCloseTo(stage.x, 9);
     expect(point.y).toBeCloseTo(stage.y, 9);
+  });
+
+  it('fits a phone with a notch inside its safe area, and tells the margins to the window and to the safe edges', () => {
+    // 844 × 390 with 47 px cut off left and right and 21 px at the bottom: 750 × 369 are safe
+    const fit = fitStage(844, 390, { top: 0, right: 47, bottom: 21, left: 47 });
+    expect(fit.scale).toBeCloseTo(369 / 750, 9);
+    expect(fit.top).toBe(0);
+    expect(fit.left).toBeCloseTo(47 + (750 - 1500 * fit.scale) / 2, 9);
+    const { window, safe } = stageMargins(fit);
+    expect(window.left).toBeCloseTo(window.right, 9);
+    expect(window.bottom).toBeCloseTo(21, 9);
+    expect(safe.left).toBeCloseTo(window.left - 47, 9);
+    expect(safe.bottom).toBeCloseTo(0, 9);
+    expect(safe.top).toBe(0);
+    // the stage's corners stay inside the safe area
+    expect(windowToStage(fit, 47, 0).x).toBeLessThanOrEqual(0);
+    expect(windowToStage(fit, 844 - 47, 390 - 21).y).toBeCloseTo(750, 9);
   });
 });

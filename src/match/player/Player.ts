@@ -1,8 +1,9 @@
-import { type DamageParam, GameTags } from '../../core/GameDefine';
+import { type DamageParam, GameTags, HAPTICS } from '../../core/GameDefine';
 import { My } from '../../core/My';
 import { Tool } from '../../core/Tool';
 import { Component } from '../../engine/Component';
 import { director } from '../../engine/Director';
+import { haptics } from '../../engine/Haptics';
 import type { Sprite } from '../../engine/Sprite';
 import { Vec3 } from '../../engine/Vec3';
 import type { ClipAnimation } from '../effects/ClipAnimation';
@@ -99,6 +100,7 @@ export class Player extends Component {
         this.hits += 1;
         this.hitFrom = param.from;
       }
+      haptics.play(HAPTICS.hit);
     }
     My.Event.emit(My.events.update_hud_hp, this.hp);
     if (!My.Game.cheat.cheat_hp && this.hp <= 0) this.death();

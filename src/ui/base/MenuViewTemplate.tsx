@@ -1,5 +1,6 @@
 import { ICON_CREDIT } from '../../art/IconCredit';
 import { Button } from '../Button';
+import { FullScreenButton } from '../FullScreenButton';
 import { PictureImage } from '../PictureImage';
 import { SettingsGear } from '../SettingsGear';
 import type { MenuView } from './MenuView';
@@ -61,6 +62,7 @@ export function MenuViewTemplate({ view }: { view: MenuView }) {
         <Button caption="开始游戏" kind="accent" class="menu-start" onClick={() => view.onClick_Start()} />
       </div>
       <SettingsGear class="menu-gear" />
+      <FullScreenButton class="menu-fullscreen" />
       <UpdateButton />
       <p class="menu-credit">{ICON_CREDIT}</p>
     </div>

@@ -1,6 +1,8 @@
 import type { Tween } from '@tweenjs/tween.js';
+import { HAPTICS } from '../../core/GameDefine';
 import { My } from '../../core/My';
 import { director } from '../../engine/Director';
+import { haptics } from '../../engine/Haptics';
 import { BoxType } from '../../items/ItemDefine';
 import type { BoxItem } from '../../match/world/BoxItem';
 import { ScreenPopup } from '../base/ScreenPopup';
@@ -93,6 +95,7 @@ export class BoxPopup extends ScreenPopup {
       .onComplete(() => {
         this.countdown = null;
         this.timerShown = false;
+        haptics.play(HAPTICS.searched);
         this.box?.open();
         this.refresh();
       })

@@ -1,4 +1,5 @@
 import { Button } from '../Button';
+import { FullScreenButton } from '../FullScreenButton';
 import { SettingsGear } from '../SettingsGear';
 import type { PauseView } from './PauseView';
 import { keepFromWorld } from './PlayWidgets';
@@ -11,6 +12,7 @@ export function PauseViewTemplate({ view }: { view: PauseView }) {
       <div class="pause-mask" style={{ opacity: view.mask / 255 }} />
       {/* the corner for the settings button */}
       <div class="pause-tools">
+        <FullScreenButton />
         <SettingsGear />
       </div>
       <section class="panel pause-panel" role="dialog" aria-label="游戏暂停">
