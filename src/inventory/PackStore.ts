@@ -209,6 +209,7 @@ export abstract class PackStore extends Component {
       My.Msg.Instance.showMessage('没有物品可以出售');
       return;
     }
+    if (!My.Whs.Instance.keepAttachments([...this.pack.items, ...this.lock.items], 0)) return;
     const sum = this.pack.value + this.lock.value;
     this.pack.clear();
     this.lock.clear();
@@ -299,6 +300,7 @@ export abstract class PackStore extends Component {
   }
 
   private sellFrom(info: ItemInfo, count: number, price: number): void {
+    if (!My.Whs.Instance.keepAttachments([info], 0)) return;
     info.lessCount(count);
     this.removeItem(info, true);
     this.refreshOf(info);

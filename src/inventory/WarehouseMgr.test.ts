@@ -256,3 +256,52 @@ describe('saved entries the catalogue cannot read', () => {
     expect(next.My.Whs.Instance.whsDatas).toEqual([unknown, 'junk', item(40011, 10)]);
   });
 });
+
+describe("a sold weapon's attachments", () => {
+  /** An H416 wearing a suppressor and an extended magazine. */
+  const fitted = () => item(10012, 1, { acc: [31012, -1, 33012, -1, -1] });
+  const sales: [string, { warehouse?: unknown[]; pack?: unknown[] }, (game: HeadlessGame) => void][] = [
+    [
+      'a warehouse sale',
+      { warehouse: [fitted()] },
+      ({ My }) => My.Whs.Instance.whsItem_Sell(My.Whs.Instance.whsItems[0], 1, 4800),
+    ],
+    [
+      'a bulk sale',
+      { warehouse: [fitted()] },
+      ({ My }) => {
+        My.Whs.Instance.checkItem_Push(My.Whs.Instance.whsItems[0]);
+        My.Whs.Instance.checkItem_Sell();
+      },
+    ],
+    [
+      'a pack sale',
+      { pack: [fitted()] },
+      ({ My }) => My.Pack.Instance.packItem_Sell(My.Pack.Instance.packItems[0], 1, 4800),
+    ],
+    ['selling the whole pack', { pack: [fitted()] }, ({ My }) => My.Pack.Instance.sellAll()],
+  ];
+
+  it.each(sales)('go back to the warehouse after %s', async (_, lists, sell) => {
+    // one cell more than the warehouse holds now, and the sold weapon's own cell when it stood there
+    const game = await bootAtHome({ player: { money: 0, warehouse: 2 }, ...lists });
+    sell(game);
+    expect(game.My.Data.money).toBe(4800);
+    expect(
+      savedWhs(game)
+        .map((entry) => entry.id)
+        .sort(),
+    ).toEqual([31012, 33012]);
+    expect(savedPack(game)).toEqual([]);
+    expect(game.messages.at(-1)).toBe('出售成功，获得4800狗狗币');
+  });
+
+  it.each(sales)('keep %s from happening when the warehouse has no room for them', async (_, lists, sell) => {
+    const game = await bootAtHome({ player: { money: 0, warehouse: 1 }, ...lists });
+    const before = game.storage();
+    sell(game);
+    expect(game.My.Data.money).toBe(0);
+    expect(game.storage()).toEqual(before);
+    expect(game.messages.at(-1)).toBe('出售失败，仓库空间不足!');
+  });
+});

@@ -2,7 +2,15 @@ import { GameScene } from '../core/GameDefine';
 import { My } from '../core/My';
 import { Tool } from '../core/Tool';
 import { Component } from '../engine/Component';
-import { FangjuType, type ItemData, ItemStoredType, ItemType, STACK_CAP, WuqiType } from '../items/ItemDefine';
+import {
+  EMPTY_ACC,
+  FangjuType,
+  type ItemData,
+  ItemStoredType,
+  ItemType,
+  STACK_CAP,
+  WuqiType,
+} from '../items/ItemDefine';
 import type { ItemInfo } from '../items/ItemInfo';
 import { isSellOnly, soldText, WhsMenuType } from './InventoryDefine';
 import { ItemStacks } from './ItemStacks';
@@ -85,6 +93,7 @@ export class WarehouseMgr extends Component {
   }
 
   whsItem_Sell(item: ItemInfo, count: number, price: number): void {
+    if (!this.keepAttachments([item], count >= item.count ? 1 : 0)) return;
     item.lessCount(count);
     this.removeItem(item, true);
     My.Data.money += price;
@@ -92,6 +101,26 @@ export class WarehouseMgr extends Component {
     My.Event.emit(My.events.update_whsused);
     My.Event.emit(My.events.update_money);
     My.Msg.Instance.showMessage(soldText(price));
+  }
+
+  /**
+   * Takes the attachments off weapons about to be sold and stores them, so that a sale never throws away what is
+   * fitted. Refuses (false, nothing changed) when they do not fit, counting the cells the sale itself frees.
+   */
+  keepAttachments(sold: ItemInfo[], freedCells: number): boolean {
+    const weapons = sold.filter((item) => item.type === ItemType.武器 && item.accData.some((id) => id > 0));
+    const ids = weapons.flatMap((weapon) => weapon.accData.filter((id) => id > 0));
+    if (ids.length === 0) return true;
+    if (!this.enoughByCount(ids.length - freedCells)) {
+      My.Msg.Instance.showMessage('出售失败，仓库空间不足!');
+      return false;
+    }
+    for (const weapon of weapons) weapon.data.acc = [...EMPTY_ACC];
+    for (const id of ids) this.whsItem_Push(Tool.CommonUtil.CreateData(id, 1), false);
+    My.Data.saveWarehouseData();
+    My.Event.emit(My.events.update_whs);
+    My.Event.emit(My.events.update_whsused);
+    return true;
   }
 
   whsItem_to_Pack(item: ItemInfo, count: number): void {
@@ -162,10 +191,11 @@ export class WarehouseMgr extends Component {
       My.Msg.Instance.showMessage('请先选择物品!');
       return;
     }
+    // a stack put on or packed since it was selected has left the warehouse: nothing of it is sold
+    const sold = this.checkItems.filter((item) => this.stacks.items.includes(item));
+    if (!this.keepAttachments(sold, sold.length)) return;
     let total = 0;
-    for (const item of this.checkItems) {
-      // a stack put on or packed since it was selected has left the warehouse: nothing of it is sold
-      if (!this.stacks.items.includes(item)) continue;
+    for (const item of sold) {
       total += item.sell * item.count;
       item.lessCount(item.count);
       this.removeItem(item, false);
