@@ -145,16 +145,29 @@ describe('looting a container', () => {
     ]);
   });
 
-  it('clears the current container when the hero leaves the first of two overlapping ones', async () => {
+  it('keeps the container the hero still stands at current when it leaves one of two overlapping ones', async () => {
     const game = await playMatch(0, TEST_MAP);
     const [first, second] = game.containers();
-    second.node.setPosition(first.node.position.x + 150, first.node.position.y);
+    const { x, y } = first.node.position;
+    second.node.setPosition(x + 150, y);
     second.collider?.apply();
-    game.stand(first.node.position.x - 60, first.node.position.y);
-    game.stand(first.node.position.x + 75, first.node.position.y);
-    expect(game.My.Play.Instance.boxItem).toBe(second);
-    game.stand(first.node.position.x + 200, first.node.position.y);
-    expect(game.My.Play.Instance.boxItem).toBeNull();
+    const seen = record(game, 'play_boxopen');
+    const current = (at: number) => {
+      game.stand(x + at, y);
+      return game.My.Play.Instance.boxItem;
+    };
+    // the one reached last is current: in the first, into the second, out of the first, into the first again,
+    // out of the second, away from both
+    expect([current(-60), current(75), current(200), current(75), current(-60), current(-400)]).toEqual([
+      first,
+      second,
+      second,
+      first,
+      first,
+      null,
+    ]);
+    expect(seen.map(([, open]) => open)).toEqual([true, true, true, false]);
+    expect([first.info.out?.enabled, second.info.out?.enabled]).toEqual([false, false]);
   });
 
   it('takes an item into the pack and out of the container, even one that fills the pack exactly', async () => {

@@ -55,6 +55,8 @@ export class GamePlay extends Component {
   nearbyItems: DiscardItem[] = [];
   /** The container the hero stands at. */
   boxItem: BoxItem | null = null;
+  /** The containers the hero stands at, in the order it reached them. */
+  private readonly boxesAt: BoxItem[] = [];
   packType = PackShowType.背包;
   /**
    * Every pooled world object of this match not yet taken back, in the order they came. A set: shots come and go
@@ -107,6 +109,7 @@ export class GamePlay extends Component {
     this.spawned.clear();
     this.nearbyItems = [];
     this.boxItem = null;
+    this.boxesAt.length = 0;
     My.Map.Instance.loadMap();
     My.Player.Instance.load();
     if (My.Map.mapData) new GiftPlacement(My.Map.mapData).spawnRewarded();
@@ -138,6 +141,7 @@ export class GamePlay extends Component {
     for (const item of spawned) item.recycle();
     this.nearbyItems = [];
     this.boxItem = null;
+    this.boxesAt.length = 0;
     My.Player.Instance.unload();
     My.Map.Instance.loadMap(-1);
     My.Game.gameLog(`对局结束，资源回收x${spawned.length}`);
@@ -210,13 +214,19 @@ export class GamePlay extends Component {
   }
 
   boxItem_Push(box: BoxItem): void {
+    Tool.ArrayUtil.RemoveItem(this.boxesAt, box);
+    this.boxesAt.push(box);
     this.boxItem = box;
     My.Event.emit(My.events.play_box, true);
   }
 
-  boxItem_Remove(): void {
-    this.boxItem = null;
-    My.Event.emit(My.events.play_box, false);
+  /** The hero left a container; where it still stands at another, the one reached last becomes current. */
+  boxItem_Remove(box: BoxItem): void {
+    Tool.ArrayUtil.RemoveItem(this.boxesAt, box);
+    const next = this.boxesAt.at(-1) ?? null;
+    if (next === this.boxItem) return;
+    this.boxItem = next;
+    My.Event.emit(My.events.play_box, next !== null);
   }
 
   /** Takes an item of the current container into the pack, if it fits. */

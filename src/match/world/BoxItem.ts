@@ -144,7 +144,7 @@ export class BoxItem extends Component implements PoolItem {
   onEndContact(_self: Collider, other: Collider): void {
     if (!this.listening || other.tag !== GameTags.玩家) return;
     this.setOutline(false);
-    My.Play.Instance.boxItem_Remove();
+    My.Play.Instance.boxItem_Remove(this);
   }
 
   private get glowing(): boolean {
