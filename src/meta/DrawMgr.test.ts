@@ -87,7 +87,7 @@ describe('probability notice', () => {
   it('states the odds of every entry of every themed pool', async () => {
     const game = await bootAtHome();
     const notice = game.My.Draw.Instance.get_ProbNotice();
-    expect(notice.map((s) => s.store.name)).toEqual(['海洋之王', '潮流战士', '远古神域', '赛博朋克']);
+    expect(notice.map((s) => s.title)).toEqual(['海洋之王', '潮流战士', '远古神域', '赛博朋克']);
     expect(notice.map((s) => s.lines.length)).toEqual([16, 16, 14, 14]);
     expect(notice[0].lines[0]).toBe('海军元帅-装扮：1.39%（10/720）');
     expect(notice[0].lines[12]).toBe('勘察情报×15：20.83%（150/720）');

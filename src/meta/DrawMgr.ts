@@ -1,15 +1,7 @@
 import { My } from '../core/My';
-import { Tool } from '../core/Tool';
 import { Component } from '../engine/Component';
 import { RewardVideo } from '../platform/RewardVideo';
-import { type GoodsConfig, parsePair, type StoreInfo } from './MetaDefine';
-
-/** The odds of one draw store, as the probability notice states them. */
-export interface ProbSection {
-  store: StoreInfo;
-  /** One line per pool entry: name, percentage and the exact weight fraction. */
-  lines: string[];
-}
+import { type GoodsConfig, oddsLine, type ProbSection, parsePair } from './MetaDefine';
 
 /**
  * The lucky draw: one pick from the selected themed store's pool per watched video, the exchange of the store's
@@ -48,11 +40,8 @@ export class DrawMgr extends Component {
     for (const store of My.Store.stores) {
       const odds = My.Store.Instance.get_PoolOdds(store.id);
       if (odds.length === 0) continue;
-      const lines = odds.map(({ goods, weight, total }) => {
-        const percent = Tool.CommonUtil.ParseProductString((weight / total) * 100);
-        return `${goods.name}：${percent}%（${weight}/${total}）`;
-      });
-      sections.push({ store, lines });
+      const lines = odds.map(({ goods, weight, total }) => oddsLine(goods.name, weight, total));
+      sections.push({ key: store.id, title: store.name, lines });
     }
     return sections;
   }

@@ -6,6 +6,7 @@ import type { BaoxiangConfig, ItemConfig } from '../items/ItemConfig';
 import { BaoxiangType, CURRENCY_ID_LIMIT, ItemType } from '../items/ItemDefine';
 import { type HeishiRow, MarketMenuType, type RewardGroup } from './MarketDefine';
 import type { MarketItem } from './MarketItem';
+import { oddsLine, type ProbSection } from './MetaDefine';
 
 /** Warehouse cells each capacity item adds; bought, it never takes a cell itself. */
 const CAPACITY_ITEMS: Record<number, number> = {
@@ -75,6 +76,22 @@ export class MarketMgr extends Component {
     }
     My.Whs.Instance.whsItem_Push(Tool.CommonUtil.BuyItemData(config, count), true);
     My.Msg.Instance.showMessage(`购买成功，${config.name}×${count}已放入仓库`);
+  }
+
+  /** The odds of every chest the market sells: a random chest gives one entry by weight, a set chest all of them. */
+  get_ProbNotice(): ProbSection[] {
+    const chests = new Set([...this.configMap.values()].flat().filter((config) => config.type === ItemType.宝箱));
+    return [...chests].map((chest) => {
+      const entries = this.parseReward((chest as BaoxiangConfig).reward ?? '').flatMap((group) => group.reawrds);
+      const set = (chest as BaoxiangConfig).kind === BaoxiangType.套装宝箱;
+      const total = entries.reduce((sum, entry) => sum + entry.weight, 0);
+      const lines = entries.map(({ id, count, weight }) => {
+        const name = My.Item.Instance.getItemConfig(id)?.name ?? String(id);
+        const shown = count > 1 ? `${name}×${count}` : name;
+        return set ? `${shown}：100%` : oddsLine(shown, weight, total);
+      });
+      return { key: chest.id, title: chest.name, lines };
+    });
   }
 
   private loadConfig(): void {

@@ -112,3 +112,16 @@ export function parsePair(text: string | null | undefined): [number, number] | n
   const [id, amount] = Tool.StringUtil.stringToArrayNumber(text, ',');
   return Number.isFinite(id) && Number.isFinite(amount) ? [id, amount] : null;
 }
+
+/** One block of the probability notice: what is drawn from, and one line per possible outcome. */
+export interface ProbSection {
+  key: number;
+  title: string;
+  lines: string[];
+}
+
+/** A line of the probability notice: the outcome, its percentage and the exact weight fraction. */
+export function oddsLine(name: string, weight: number, total: number): string {
+  const percent = Tool.CommonUtil.ParseProductString((weight / total) * 100);
+  return `${name}：${percent}%（${weight}/${total}）`;
+}

@@ -48,6 +48,53 @@ describe('the probability notice', () => {
   });
 });
 
+describe('the probability notice of the black market', () => {
+  it('states the odds of every chest the market sells, not those of the draw', async () => {
+    const g = await game();
+    g.click('黑市');
+    g.click('概率公示', ViewType.黑市视图);
+    const notice = g.screen(ViewType.公示视图);
+    const titles = texts(notice, '.pb-store');
+    // nine random chests and four sets
+    expect(titles).toHaveLength(13);
+    expect(titles).toContain('随机头盔礼包');
+    expect(titles).not.toContain('海洋之王');
+    const helmets = notice.querySelector('section[aria-label="随机头盔礼包"]')!;
+    expect(texts(helmets, 'li')).toEqual(
+      [21011, 21012, 21013, 21014].map((id) => `${g.My.Item.Instance.getItemConfig(id)?.name}：25%（25/100）`),
+    );
+    const set = notice.querySelector('section[aria-label="1级防护套装"]')!;
+    expect(texts(set, 'li')).toEqual(
+      [20011, 21011, 22011].map((id) => `${g.My.Item.Instance.getItemConfig(id)?.name}：100%`),
+    );
+    g.click('关闭', ViewType.公示视图);
+    g.click('返回', ViewType.黑市视图);
+    g.click('军需抽奖');
+    g.click('概率公示', ViewType.抽奖视图);
+    expect(texts(g.screen(ViewType.公示视图), '.pb-store')).toEqual(['海洋之王', '潮流战士', '远古神域', '赛博朋克']);
+  });
+});
+
+describe('buying intel from the survey', () => {
+  it('opens the grocery on the supplies and leads back to the survey; from the menu it opens on the outfits', async () => {
+    const g = await game();
+    g.click('勘察中心');
+    g.click('购买情报', ViewType.勘察视图);
+    expect(g.My.Store.goodsType).toBe(2);
+    expect(g.button('勘察情报', ViewType.杂货铺视图)).toBeTruthy();
+    g.click('返回', ViewType.杂货铺视图);
+    expect([g.My.UI.Instance.isShown(ViewType.勘察视图), g.My.UI.Instance.isShown(ViewType.主页视图)]).toEqual([
+      true,
+      false,
+    ]);
+    g.click('返回', ViewType.勘察视图);
+    g.click('杂货铺');
+    expect(g.My.Store.goodsType).toBe(0);
+    g.click('返回', ViewType.杂货铺视图);
+    expect(g.My.UI.Instance.isShown(ViewType.主页视图)).toBe(true);
+  });
+});
+
 describe('the daily rewards screen', () => {
   it('turns a row claimable at the exact second its time is reached, and claimed after the claim', async () => {
     const g = await game({ gameTime: 178, dailyDate: '2025-05-10', dailyState: '[]' });

@@ -11,10 +11,17 @@ import { StorePopup } from './StorePopup';
 /** The grocery's own store in the store table. */
 const GROCERY_ID = 0;
 
-/** The grocery: skins for skin fragments and a few daily supplies, in three tabs, each redeemed after a question. */
+/**
+ * The grocery: skins for skin fragments and a few daily supplies, in three tabs, each redeemed after a question.
+ * Opened from the survey to buy intel, it shows the supplies and leads back to the survey.
+ */
 export class StoreView extends MenuScreen {
   readonly defaultMenu = new StoreMenu(GoodsType.装扮皮肤);
-  readonly menus = [this.defaultMenu, new StoreMenu(GoodsType.武器皮肤), new StoreMenu(GoodsType.特殊道具)];
+  /** Where survey intel is sold. */
+  readonly supplyMenu = new StoreMenu(GoodsType.特殊道具);
+  readonly menus = [this.defaultMenu, new StoreMenu(GoodsType.武器皮肤), this.supplyMenu];
+  /** Opened over the survey, rather than from the menu. */
+  private fromSurvey = false;
   readonly rows: StoreItem[] = [];
   redeemPop!: StorePopup;
   frags!: ValueItem;
@@ -35,6 +42,7 @@ export class StoreView extends MenuScreen {
   }
 
   override show(callback?: () => void): void {
+    this.fromSurvey = My.UI.Instance.isShown(ViewType.勘察视图);
     this.node.active = true;
     this.resetState();
     callback?.();
@@ -53,15 +61,19 @@ export class StoreView extends MenuScreen {
     }
   }
 
-  /** The grocery always opens on the outfit skins. */
+  /** The grocery opens on the outfit skins, or on the supplies when the survey sent the player to buy intel. */
   resetState(): void {
     this.redeemPop.hide();
-    this.defaultMenu.isChecked();
+    (this.fromSurvey ? this.supplyMenu : this.defaultMenu).isChecked();
   }
 
   /** The rows filter themselves; the list starts again from its top. */
   updateType(): void {
     this.changed();
+  }
+
+  protected override get backView(): ViewType {
+    return this.fromSurvey ? ViewType.勘察视图 : ViewType.主页视图;
   }
 
   private onRedeem(row: StoreItem): void {

@@ -6,7 +6,11 @@ import { ViewBase } from '../ViewBase';
 export class MenuScreen extends ViewBase {
   onClick_Close(): void {
     My.Sound.playSfx(My.sounds.ui_click_common);
-    My.UI.Instance.showView(ViewType.主页视图);
+    My.UI.Instance.showView(this.backView);
     My.UI.Instance.hideView(this.type);
+  }
+
+  protected get backView(): ViewType {
+    return ViewType.主页视图;
   }
 }
