@@ -63,3 +63,12 @@ export function collectErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** Gathers the page's console warnings: what the game logs there must be worth a developer's look. */
+export function collectWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return warnings;
+}

@@ -1,10 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { collectErrors, collectWarnings, launchChromium, shoot } from './browser';
 
 let browser: Browser;
 let page: Page;
 let errors: string[];
+let warnings: string[];
 
 const view = (name: string) => page.locator(`[data-view="${name}"]`);
 const button = (name: string, scope = page.locator('body')) => scope.getByRole('button', { name, exact: true });
@@ -18,6 +19,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
   errors = collectErrors(page);
+  warnings = collectWarnings(page);
   await page.goto(inject('baseUrl'));
   await view('加载视图').locator('.load-screen').waitFor({ timeout: 10_000 });
   await shoot(page, 'loading-startup');
@@ -94,6 +96,8 @@ describe('the main menu in a browser', () => {
     expect(await menuMapName()).toBe('新封锁线');
     await shoot(page, 'menu-after-match');
     expect(errors).toEqual([]);
+    // start-up and a match start log their progress as information, and paint without slow read-backs
+    expect(warnings).toEqual([]);
   });
 });
 

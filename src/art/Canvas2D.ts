@@ -2,12 +2,12 @@
 
 export type Ctx = CanvasRenderingContext2D;
 
-/** A new canvas of that size in pixels, with its 2D context. */
-export function makeCanvas(width: number, height: number): [HTMLCanvasElement, Ctx] {
+/** A new canvas of that size in pixels, with its 2D context; `readBack` for one whose pixels are read again. */
+export function makeCanvas(width: number, height: number, readBack = false): [HTMLCanvasElement, Ctx] {
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(width));
   canvas.height = Math.max(1, Math.round(height));
-  const ctx = canvas.getContext('2d');
+  const ctx = canvas.getContext('2d', { willReadFrequently: readBack });
   if (!ctx) throw new Error('no 2D canvas context');
   return [canvas, ctx];
 }

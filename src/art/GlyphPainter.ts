@@ -39,7 +39,8 @@ function trim(canvas: HTMLCanvasElement): Mask {
     }
   }
   if (right < left) return { canvas, width: 1, height: 1 };
-  const [out, outCtx] = makeCanvas(right - left + 1, bottom - top + 1);
+  // masks are read back to measure them (the weapon painter's rows)
+  const [out, outCtx] = makeCanvas(right - left + 1, bottom - top + 1, true);
   outCtx.drawImage(canvas, -left, -top);
   return { canvas: out, width: out.width, height: out.height };
 }
@@ -54,7 +55,7 @@ export function posedMask(pose: GlyphPose, length: number, alongWidth = false): 
   if (known) return known;
   // first at a size where the rotated square surely fits, then scaled to the length asked for
   const work = 256;
-  const [canvas, ctx] = makeCanvas(work * 1.5, work * 1.5);
+  const [canvas, ctx] = makeCanvas(work * 1.5, work * 1.5, true);
   ctx.translate(canvas.width / 2, canvas.height / 2);
   if (pose.flip) ctx.scale(-1, 1);
   ctx.rotate((pose.angle * Math.PI) / 180);
@@ -64,7 +65,7 @@ export function posedMask(pose: GlyphPose, length: number, alongWidth = false): 
   ctx.fill(glyphPath(pose.glyph));
   const rough = trim(canvas);
   const k = length / (alongWidth ? rough.width : Math.max(rough.width, rough.height));
-  const [sized, sizedCtx] = makeCanvas(rough.width * k + 2, rough.height * k + 2);
+  const [sized, sizedCtx] = makeCanvas(rough.width * k + 2, rough.height * k + 2, true);
   sizedCtx.imageSmoothingQuality = 'high';
   sizedCtx.drawImage(rough.canvas, 1, 1, rough.width * k, rough.height * k);
   const mask = trim(sized);

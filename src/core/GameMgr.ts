@@ -83,8 +83,9 @@ export class GameMgr extends Component {
     GameMgr.log('warn', args);
   }
 
+  /** A milestone: progress, so the browser shows it as information, not as something to look at. */
   static gameSign(...args: unknown[]): void {
-    GameMgr.log('warn', args);
+    GameMgr.log('info', args);
   }
 
   static gameErr(...args: unknown[]): void {

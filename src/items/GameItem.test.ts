@@ -309,7 +309,7 @@ describe('affix roll', () => {
     const bag = gold(new FangjuConfig(), { type: ItemType.防具, kind: FangjuType.背包 });
     const logs = newLogs(() => GameItem.getItemTags(bag));
     expect(logs).toHaveLength(1);
-    expect(logs[0].level).toBe('warn');
+    expect(logs[0].level).toBe('info');
     expect(logs[0].text.startsWith('物品标签：')).toBe(true);
   });
 });
