@@ -1,10 +1,11 @@
-// Prints speed and memory figures of the headless game: boot time, a representative batch of inventory work and the
-// cost of a frame of a big firefight.
+// Prints speed and memory figures: of the headless game (boot time, a representative batch of inventory work, the
+// cost and the allocations of a frame of a big firefight) and of the built game in Chromium. `bench node` or
+// `bench browser` prints one half.
 import { performance } from 'node:perf_hooks';
 import { benchPhysics } from '../src/engine/physics/PhysicsBench';
 import { createHeadlessGame } from '../src/headless';
 import { benchBrowser } from './benchBrowser';
-import { printMatchScenarios } from './benchMatch';
+import { printMatchScenarios, settledHeap } from './benchMatch';
 
 const BOOTS = 20;
 const BATCH_ROUNDS = 200;
@@ -71,7 +72,13 @@ async function inventoryBatch(): Promise<{ ops: number; ms: number }> {
   return { ops, ms: performance.now() - t0 };
 }
 
-async function main(): Promise<void> {
+/** Node's figures, the browser's, or both (no argument). */
+async function main(part = process.argv[2]): Promise<void> {
+  if (part !== 'browser') await nodeFigures();
+  if (part !== 'node') await benchBrowser();
+}
+
+async function nodeFigures(): Promise<void> {
   benchPhysics();
   const boot = await bootTimes();
   console.log(
@@ -82,9 +89,8 @@ async function main(): Promise<void> {
     `inventory batch: ${batch.ops} operations in ${batch.ms.toFixed(1)} ms (${((batch.ms / batch.ops) * 1000).toFixed(1)} µs each)`,
   );
   printMatchScenarios();
-  const heap = process.memoryUsage().heapUsed / 1024 / 1024;
-  console.log(`heap used after the boots and the inventory batch: ${heap.toFixed(1)} MiB`);
-  await benchBrowser();
+  const heap = (await settledHeap()) / 1024 / 1024;
+  console.log(`heap used after the boots, the inventory batch and a collection: ${heap.toFixed(1)} MiB`);
 }
 
 void main();

@@ -1,20 +1,25 @@
-// Browser figures of the built game: gzipped size, time from page load to the main menu, frames per second of the
-// menu and of a match.
+// Browser figures of the built game, each beside its anchor measured in the same run: start-up to the main menu
+// (beside a copy of the game built without the start-up hold), the frames drawn while it starts, what is fetched
+// before the menu, and a match's frames (beside a bare PixiJS scene of the very sprites the match drew).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { build, type Plugin, preview } from 'vite';
 import { launchChromium } from '../e2e/browser';
 import { benchLoadout } from './benchLoadout';
+import { spread } from './benchMatch';
+import { CATCH_APP, COPY_SCENE, type SceneCopy } from './benchScene';
 
-const DIST = 'dist';
+const OUT = 'dist-bench';
 /** The first-load budget of the mini-game hosts. */
 const SIZE_BUDGET = 4 * 1024 * 1024;
 const FPS_SECONDS = 3;
+/** Start-ups of each build, and rounds of the match against its bare scene. */
+const RUNS = 3;
 /** The largest map, with the most to draw. */
 const MATCH_MAP = '冰河暗区';
+const VIEWPORT = { width: 1500, height: 750 };
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -23,15 +28,115 @@ function files(dir: string): string[] {
   });
 }
 
-function gzippedSize(): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files(DIST)) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** The game as built, with the start-up hold cut to nothing: what start-up costs besides the hold. */
+function withoutHold(): Plugin {
+  return {
+    name: 'bench-without-hold',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('/core/GameMgr.ts')) return null;
+      const cut = code.replace(/const LOADED_DELAY = \d+;/, 'const LOADED_DELAY = 0;');
+      if (cut === code) throw new Error('the start-up hold LOADED_DELAY is no longer in GameMgr.ts');
+      return cut;
+    },
+  };
+}
+
+/** Paths the server was asked for, in order, by every page and service worker. */
+function requestLog(paths: string[]): Plugin {
+  return {
+    name: 'bench-request-log',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, _response, next) => {
+        paths.push((request.url ?? '/').split('?')[0]);
+        next();
+      });
+    },
+  };
+}
+
+async function serve(outDir: string, paths: string[] = []) {
+  const server = await preview({
+    logLevel: 'warn',
+    plugins: [requestLog(paths)],
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  return { server, url: server.resolvedUrls?.local[0] ?? '', paths };
+}
+
+/**
+ * An init script that notes, in `window.__watch`, the time of every frame the page's callbacks see and when the
+ * loading screen and the main menu first show (ms since navigation).
+ */
+const WATCH = `(() => {
+  const watch = { frames: [], loadingAt: null, menuAt: null };
+  window.__watch = watch;
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => request((now) => {
+    if (watch.menuAt === null && watch.frames.at(-1) !== now) watch.frames.push(now);
+    callback(now);
+  });
+  const check = () => {
+    if (watch.loadingAt === null && document.querySelector('[data-view="加载视图"] *')) watch.loadingAt = performance.now();
+    if (watch.menuAt === null && document.querySelector('.game-status')?.textContent?.startsWith('Menu')) {
+      watch.menuAt = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+interface StartUp {
+  /** Navigation to the main menu, seconds. */
+  menuSeconds: number;
+  /** Frames drawn from the loading screen to the menu, per second, and the longest wait between two. */
+  framesPerSecond: number;
+  longestGapMs: number;
+}
+
+function waitForMenu(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Menu'), null, {
+    timeout: 60_000,
+  });
+}
+
+async function startUp(page: Page, load: () => Promise<unknown>): Promise<StartUp> {
+  await load();
+  await waitForMenu(page);
+  const watch = await page.evaluate<{ frames: number[]; loadingAt: number; menuAt: number }>('window.__watch');
+  const marks = [watch.loadingAt, ...watch.frames.filter((t) => t > watch.loadingAt && t < watch.menuAt), watch.menuAt];
+  let longestGapMs = 0;
+  for (let i = 1; i < marks.length; i++) longestGapMs = Math.max(longestGapMs, marks[i] - marks[i - 1]);
+  return {
+    menuSeconds: watch.menuAt / 1000,
+    framesPerSecond: ((marks.length - 2) * 1000) / (watch.menuAt - watch.loadingAt),
+    longestGapMs,
+  };
+}
+
+async function watchedContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(WATCH);
+  await context.addInitScript(CATCH_APP);
+  return context;
+}
+
+/** A cold start (a new profile: no cache, no service worker) and a warm one (the same page loaded again). */
+async function coldAndWarm(browser: Browser, url: string, atMenu?: () => void): Promise<[StartUp, StartUp]> {
+  const context = await watchedContext(browser);
+  try {
+    const page = await context.newPage();
+    const cold = await startUp(page, () => page.goto(url));
+    atMenu?.();
+    // the service worker keeps the files once it is running; a warm start finds them there
+    await page.evaluate('navigator.serviceWorker?.ready');
+    const warm = await startUp(page, () => page.reload());
+    return [cold, warm];
+  } finally {
+    await context.close();
   }
-  return { raw, gzip };
 }
 
 /** Frames the page draws per second, counted over a few seconds. */
@@ -49,12 +154,35 @@ function framesPerSecond(page: Page): Promise<number> {
   })`);
 }
 
-/** How long the page takes to draw its next frame, in ms. */
-function nextFrameMs(page: Page): Promise<number> {
-  return page.evaluate<number>(`new Promise((resolve) => {
-    const start = performance.now();
-    requestAnimationFrame(() => requestAnimationFrame((now) => resolve(now - start)));
-  })`);
+/** A page whose drawing the bench measures in turns with another's: the one not measured is frozen. */
+class Measured {
+  private constructor(
+    readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async of(page: Page): Promise<Measured> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    return new Measured(page, cdp);
+  }
+
+  async freeze(frozen: boolean): Promise<void> {
+    await this.cdp.send('Page.setWebLifecycleState', { state: frozen ? 'frozen' : 'active' });
+  }
+
+  /** Frames per second, and the main thread's busy time per frame in ms, over a few seconds. */
+  async frames(): Promise<{ fps: number; workMs: number }> {
+    const before = await this.taskSeconds();
+    const fps = await framesPerSecond(this.page);
+    const busy = (await this.taskSeconds()) - before;
+    return { fps, workMs: (busy * 1000) / (fps * FPS_SECONDS) };
+  }
+
+  private async taskSeconds(): Promise<number> {
+    const { metrics } = await this.cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  }
 }
 
 /** Picks a map in the map list and starts a match on it from the menu. */
@@ -65,44 +193,136 @@ async function startMatch(page: Page, map: string): Promise<void> {
   await button('返回').click();
   await button('开始游戏').click();
   await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
-    timeout: 30_000,
+    timeout: 60_000,
   });
 }
 
-export async function benchBrowser(print: (line: string) => void = console.log): Promise<void> {
-  await build({ logLevel: 'warn' });
-  const size = gzippedSize();
-  const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
-  print(
-    `built game: ${mb(size.raw)} MB, ${mb(size.gzip)} MB gzipped (${((size.gzip / SIZE_BUDGET) * 100).toFixed(0)}% of the 4 MB budget)`,
-  );
-
-  const server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0 } });
-  const url = server.resolvedUrls?.local[0];
-  const browser = await launchChromium();
+/** The match on the glacier, walking, against the bare scene of what it drew, measured in turns. */
+async function matchAgainstBare(browser: Browser, gameUrl: string, copyUrl: string, print: (line: string) => void) {
+  const context = await watchedContext(browser);
   try {
-    const page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
-    const t0 = performance.now();
-    await page.goto(url ?? '');
-    await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Menu'), null, {
-      timeout: 30_000,
-    });
-    print(`page load to the main menu: ${(performance.now() - t0).toFixed(0)} ms (3 s of it is the start-up delay)`);
-    // the first frames over the menu wait for software WebGL to build its shaders and take the pictures
-    print(`first frames over the menu: ${(await nextFrameMs(page)).toFixed(0)} ms`);
-    print(
-      `menu scene: ${(await framesPerSecond(page)).toFixed(1)} frames per second in headless Chromium (software WebGL)`,
-    );
+    const page = await context.newPage();
+    await page.goto(gameUrl);
+    await waitForMenu(page);
+    print(`menu scene: ${(await framesPerSecond(page)).toFixed(1)} frames per second`);
     await startMatch(page, MATCH_MAP);
     await page.keyboard.down('KeyD');
-    const matchFps = await framesPerSecond(page);
+    const scene = await page.evaluate<SceneCopy>(COPY_SCENE);
+    const barePage = await context.newPage();
+    await barePage.goto(new URL('tools/benchPages/bare.html', copyUrl).href);
+    await barePage.evaluate(`window.bare.show(${JSON.stringify(scene)})`);
+    const [match, bare] = await Promise.all([Measured.of(page), Measured.of(barePage)]);
+    const rounds: { match: { fps: number; workMs: number }; bare: { fps: number; workMs: number } }[] = [];
+    for (let round = 0; round < RUNS; round++) {
+      await bare.freeze(true);
+      await match.freeze(false);
+      const matchFrames = await match.frames();
+      await match.freeze(true);
+      await bare.freeze(false);
+      await barePage.evaluate('window.bare.running = true');
+      const bareFrames = await bare.frames();
+      await barePage.evaluate('window.bare.running = false');
+      rounds.push({ match: matchFrames, bare: bareFrames });
+    }
+    await match.freeze(false);
     await page.keyboard.up('KeyD');
+    const row = (label: string, values: number[]) => print(`  ${label}: ${spread(values)}`);
     print(
-      `match on ${MATCH_MAP}, walking: ${matchFps.toFixed(1)} frames per second in headless Chromium (software WebGL)`,
+      `match on ${MATCH_MAP}, walking, against a bare PixiJS scene of the ${scene.items.length} sprites and texts it ` +
+        `drew (${scene.textures.length} pictures), ${RUNS} rounds in turns, min / median / max:`,
     );
-    await benchLoadout(browser, url ?? '', print);
+    row(
+      'match frames per second',
+      rounds.map((r) => r.match.fps),
+    );
+    row(
+      'bare scene frames per second',
+      rounds.map((r) => r.bare.fps),
+    );
+    row(
+      'match ÷ bare scene',
+      rounds.map((r) => r.match.fps / r.bare.fps),
+    );
+    row(
+      'main-thread work per drawn frame, match, ms',
+      rounds.map((r) => r.match.workMs),
+    );
+    row(
+      'main-thread work per drawn frame, bare scene, ms',
+      rounds.map((r) => r.bare.workMs),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Gzipped bytes of the distinct files of `dir` asked for in `paths`. */
+function fetchedSize(dir: string, paths: string[]): number {
+  let bytes = 0;
+  for (const asked of new Set(paths)) {
+    const file = path.join(dir, asked.endsWith('/') ? `${asked}index.html` : asked);
+    try {
+      bytes += gzipped(file);
+    } catch {
+      // not a file of the build (a 404 the page may ask for)
+    }
+  }
+  return bytes;
+}
+
+export async function benchBrowser(print: (line: string) => void = console.log): Promise<void> {
+  const gameDir = path.join(OUT, 'game');
+  const copyDir = path.join(OUT, 'copy');
+  await build({ logLevel: 'warn', build: { outDir: gameDir, emptyOutDir: true } });
+  await build({
+    logLevel: 'warn',
+    plugins: [withoutHold()],
+    build: {
+      outDir: copyDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: { main: 'index.html', bare: 'tools/benchPages/bare.html' } },
+    },
+  });
+  const built = files(gameDir);
+  const raw = built.reduce((sum, file) => sum + statSync(file).size, 0);
+  const gzip = built.reduce((sum, file) => sum + gzipped(file), 0);
+  const mib = (n: number) => (n / 1024 / 1024).toFixed(2);
+  print(
+    `built game: ${mib(raw)} MiB, ${mib(gzip)} MiB gzipped (${((gzip / SIZE_BUDGET) * 100).toFixed(0)}% of the 4 MiB budget)`,
+  );
+
+  const game = await serve(gameDir);
+  const copy = await serve(copyDir);
+  const browser = await launchChromium();
+  try {
+    const starts = { game: [] as StartUp[][], copy: [] as StartUp[][] };
+    const firstLoads: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const from = game.paths.length;
+      starts.game.push(
+        await coldAndWarm(browser, game.url, () => firstLoads.push(fetchedSize(gameDir, game.paths.slice(from)))),
+      );
+      starts.copy.push(await coldAndWarm(browser, copy.url));
+    }
+    print(`start-up, ${RUNS} runs of each build in turns, min / median / max:`);
+    for (const [index, kind] of ['cold', 'warm'].entries()) {
+      const of = (runs: StartUp[][], figure: keyof StartUp) => spread(runs.map((run) => run[index][figure]));
+      print(
+        `  navigation → menu, ${kind}, s: ${of(starts.game, 'menuSeconds')}; without the hold: ${of(starts.copy, 'menuSeconds')}`,
+      );
+      print(
+        `  frames a second from the loading screen to the menu, ${kind}: ${of(starts.game, 'framesPerSecond')}; ` +
+          `longest gap, ms: ${of(starts.game, 'longestGapMs')}`,
+      );
+    }
+    print(
+      `  first load, gzipped, everything fetched before the menu, MiB: ${spread(firstLoads.map((b) => b / 1024 / 1024))}`,
+    );
+    await matchAgainstBare(browser, game.url, copy.url, print);
+    await benchLoadout(browser, game.url, print);
   } finally {
     await browser.close();
-    await server.close();
+    await game.server.close();
+    await copy.server.close();
   }
 }

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { performance } from 'node:perf_hooks';
+import { PerformanceObserver, performance } from 'node:perf_hooks';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { GameState, GameTags } from '../src/core/GameDefine';
 import { PhysicsSystem } from '../src/engine/physics/PhysicsSystem';
@@ -13,14 +13,19 @@ import { MatchSpawn } from '../src/match/prefabs/MatchSpawn';
 import { Bullet } from '../src/match/projectile/Bullet';
 import { BoxItem } from '../src/match/world/BoxItem';
 import { item, savedStorage } from '../src/testing/homeGame';
+import { barePlanckFrames } from './barePlanck';
 
 /** "冰河暗区", the largest map, with the most soldiers and containers. */
 const GLACIER = 3;
 const FRAME = 1 / 60;
 const BUDGET_MS = 1000 / 60;
+/** Projectiles kept in flight in the firefights: a busy fight, and four times that. */
 const IN_FLIGHT = 200;
+const CROWDED = 800;
 const WARM_UP_FRAMES = 120;
 const MEASURED_FRAMES = 1800;
+/** Frames whose allocations are summed, few enough that the young generation the bench runs with holds them all. */
+const ALLOCATION_FRAMES = 300;
 /** Shots start this far around the hero at most and fly this far: the firefight is on screen. */
 const SPREAD = 900;
 const RANGE = 1500;
@@ -40,6 +45,8 @@ interface FrameTimes {
 }
 
 export interface MatchFrameCost extends FrameTimes {
+  /** The same world's bodies stepped by planck alone. */
+  bare?: FrameTimes;
   npcs: number;
   containers: number;
   bodies: number;
@@ -54,7 +61,7 @@ function inFlight(): number {
 }
 
 /**
- * Fires shots of both sides from around the hero, in every direction, so that `IN_FLIGHT` are on their way again.
+ * Fires shots of both sides from around the hero, in every direction, so that `wanted` are on their way again.
  * `flying` is counted by the caller, outside the measured time.
  */
 function topUp(
@@ -62,8 +69,9 @@ function topUp(
   centre: Vec3,
   prefab: Parameters<typeof MatchSpawn.fresh>[0],
   flying: number,
+  wanted = IN_FLIGHT,
 ): void {
-  for (let missing = IN_FLIGHT - flying; missing > 0; missing--) {
+  for (let missing = wanted - flying; missing > 0; missing--) {
     const at = new Vec3(centre.x + (random() * 2 - 1) * SPREAD, centre.y + (random() * 2 - 1) * SPREAD);
     const turn = random() * Math.PI * 2;
     const belong = missing % 2 === 0 ? GameTags.玩家 : GameTags.NPC;
@@ -124,30 +132,55 @@ function summary(times: number[]): FrameTimes {
   };
 }
 
-export async function benchMatchFrame(): Promise<MatchFrameCost> {
-  const { game, My, map, hero } = await glacierMatch();
-
-  const npcs = map.sceneNode.children.filter((node) => node !== hero && node.getComponent(Npc)).length;
-  const containers = map.resNode.children.filter((node) => node.getComponent(BoxItem)).length;
-  const random = seededRandom(7);
+/** Runs the glacier firefight `frames` frames on, `wanted` projectiles kept in flight; `each` sees every frame's time. */
+function fight(
+  game: Awaited<ReturnType<typeof glacierMatch>>['game'],
+  hero: Awaited<ReturnType<typeof glacierMatch>>['hero'],
+  wanted: number,
+  frames: number,
+  each: (ms: number, flying: number) => void,
+  random = seededRandom(7),
+): void {
+  const { My } = game;
   const prefab = My.Play.prefabs.bullet;
-  const times: number[] = [];
-  let [flying, flyingNow] = [0, 0];
-  for (let frame = 0; frame < WARM_UP_FRAMES + MEASURED_FRAMES; frame++) {
+  let flying = inFlight();
+  for (let frame = 0; frame < frames; frame++) {
     if (frame % (WALK_TURN * 60) === 0) {
       const way = (frame / (WALK_TURN * 60)) % 2 === 0 ? 1 : -1;
       My.Event.emit(My.events.play_movejoy, new Vec3(way, 0));
     }
     const t0 = performance.now();
-    topUp(random, hero.worldPosition, prefab, flyingNow);
+    topUp(random, hero.worldPosition, prefab, flying, wanted);
     game.advance(FRAME);
     const spent = performance.now() - t0;
-    flyingNow = inFlight();
-    if (frame < WARM_UP_FRAMES) continue;
-    times.push(spent);
-    flying += flyingNow;
+    flying = inFlight();
+    each(spent, flying);
   }
-  const bodies = PhysicsSystem.current.world.getBodyCount();
+}
+
+export async function benchMatchFrame(wanted = IN_FLIGHT): Promise<MatchFrameCost> {
+  const { game, My, map, hero } = await glacierMatch();
+
+  const npcs = map.sceneNode.children.filter((node) => node !== hero && node.getComponent(Npc)).length;
+  const containers = map.resNode.children.filter((node) => node.getComponent(BoxItem)).length;
+  const random = seededRandom(7);
+  fight(game, hero, wanted, WARM_UP_FRAMES, () => {}, random);
+  const times: number[] = [];
+  let flying = 0;
+  fight(
+    game,
+    hero,
+    wanted,
+    MEASURED_FRAMES,
+    (ms, now) => {
+      times.push(ms);
+      flying += now;
+    },
+    random,
+  );
+  const world = PhysicsSystem.current.world;
+  const bodies = world.getBodyCount();
+  const bare = summary(barePlanckFrames(world, MEASURED_FRAMES / 3));
   My.Game.Instance.gameMenu();
   game.advance(1);
 
@@ -157,7 +190,45 @@ export async function benchMatchFrame(): Promise<MatchFrameCost> {
     containers,
     bodies,
     inFlight: flying / times.length,
+    bare,
   };
+}
+
+/**
+ * Bytes allocated per simulated frame of the glacier firefight: the heap grows by what a frame allocates as long as
+ * no collection runs, and the bench process runs with a young generation large enough for all the frames measured.
+ * Collections that ran all the same are counted, so a figure they spoilt shows as such.
+ */
+export async function benchAllocation(wanted = IN_FLIGHT): Promise<{ bytesPerFrame: number; collections: number }> {
+  const { game, My, hero } = await glacierMatch();
+  const random = seededRandom(7);
+  fight(game, hero, wanted, WARM_UP_FRAMES, () => {}, random);
+  let collections = 0;
+  const observer = new PerformanceObserver((list) => {
+    collections += list.getEntries().length;
+  });
+  await settledHeap();
+  observer.observe({ entryTypes: ['gc'] });
+  const before = process.memoryUsage().heapUsed;
+  fight(game, hero, wanted, ALLOCATION_FRAMES, () => {}, random);
+  const after = process.memoryUsage().heapUsed;
+  // the observer hears of collections on a later turn of the event loop
+  await new Promise((resolve) => setImmediate(resolve));
+  observer.disconnect();
+  My.Game.Instance.gameMenu();
+  game.advance(1);
+  return { bytesPerFrame: (after - before) / ALLOCATION_FRAMES, collections };
+}
+
+/** Heap used after a full collection, taken once pending work has run (the event loop turned). */
+export async function settledHeap(): Promise<number> {
+  await new Promise((resolve) => setImmediate(resolve));
+  const collect = (globalThis as { gc?: () => void }).gc;
+  if (!collect) throw new Error('run with --expose-gc');
+  collect();
+  await new Promise((resolve) => setImmediate(resolve));
+  collect();
+  return process.memoryUsage().heapUsed;
 }
 
 export interface BossChaseCost extends FrameTimes {
@@ -279,28 +350,45 @@ function frameTimesText({ meanMs, medianMs, p99Ms, maxMs }: FrameTimes): string 
   );
 }
 
-/** A scenario's run: its line, and the mean it is ranked by among the runs. */
+/** A scenario's run: its line, and the figures printed as min / median / max over the runs. */
 interface ScenarioRun {
   line: string;
-  meanMs: number;
+  figures: Record<string, number>;
+}
+
+function frameFigures(label: string, times: FrameTimes): Record<string, number> {
+  return { [`${label} mean, ms`]: times.meanMs, [`${label} p99, ms`]: times.p99Ms };
+}
+
+async function firefight(wanted: number): Promise<ScenarioRun> {
+  const cost = await benchMatchFrame(wanted);
+  const line =
+    `match frame on 冰河暗区 (${cost.npcs} soldiers, ${cost.containers} containers, ${cost.bodies} bodies, ` +
+    `${wanted} projectiles in flight as each frame starts, ${cost.inFlight.toFixed(0)} as it ends): ` +
+    frameTimesText(cost);
+  const figures = { ...frameFigures(`${wanted} shots, match`, cost) };
+  if (cost.bare) Object.assign(figures, frameFigures(`${wanted} shots, bare planck world of its bodies`, cost.bare));
+  return { line, figures };
 }
 
 /** Each scenario measured and told in one line. */
 const SCENARIOS: Record<string, () => Promise<ScenarioRun>> = {
-  async frame() {
-    const cost = await benchMatchFrame();
-    const line =
-      `match frame on 冰河暗区 (${cost.npcs} soldiers, ${cost.containers} containers, ${cost.bodies} bodies, ` +
-      `${IN_FLIGHT} projectiles in flight as each frame starts, ${cost.inFlight.toFixed(0)} as it ends): ` +
-      frameTimesText(cost);
-    return { line, meanMs: cost.meanMs };
+  frame: () => firefight(IN_FLIGHT),
+  crowded: () => firefight(CROWDED),
+  async allocation() {
+    const { bytesPerFrame, collections } = await benchAllocation(IN_FLIGHT);
+    const line = `allocation per simulated frame of the 冰河暗区 firefight, ${IN_FLIGHT} shots: ${(bytesPerFrame / 1024).toFixed(1)} KiB (${collections} collections ran meanwhile)`;
+    return {
+      line,
+      figures: { 'allocated per frame, KiB': bytesPerFrame / 1024, 'collections meanwhile': collections },
+    };
   },
   async chase() {
     const chase = await benchBossChase();
     const line =
       `boss chase on 冰河暗区 (${chase.bosses} bosses around the hero, chasing in ${chase.chasing} of ` +
       `${MEASURED_FRAMES} frames, ${chase.attacks} rounds and strokes): ${frameTimesText(chase)}`;
-    return { line, meanMs: chase.meanMs };
+    return { line, figures: frameFigures('boss chase', chase) };
   },
   async volley() {
     const volley = await benchRocketVolley();
@@ -308,32 +396,46 @@ const SCENARIOS: Record<string, () => Promise<ScenarioRun>> = {
       `mecha firefight on 冰河暗区 (${volley.bodies} bodies, ${volley.inFlight.toFixed(0)} projectiles in flight ` +
       `as each frame ends, of them ${volley.rockets.toFixed(1)} volley rockets, ${volley.blasts.toFixed(1)} blasts ` +
       `going off, ${volley.volleys} volleys): ${frameTimesText(volley)}`;
-    return { line, meanMs: volley.meanMs };
+    return { line, figures: frameFigures('mecha firefight', volley) };
   },
 };
 
-/**
- * Runs of each scenario. This machine's speed drifts by half and more from one minute to the next; the run with the
- * middle mean of three tells more than any single one.
- */
+/** Node's options per scenario: the allocation count needs a young generation that no frame of it fills. */
+const NODE_OPTIONS: Record<string, string[]> = {
+  allocation: ['--min-semi-space-size=256', '--max-semi-space-size=256'],
+};
+
+/** Runs of each scenario. This machine's speed drifts by half and more from one minute to the next. */
 const RUNS = 3;
+
+/** "min / median / max" of the values. */
+export function spread(values: number[], digits = 2): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return [sorted[0], median, sorted[sorted.length - 1]].map((value) => value.toFixed(digits)).join(' / ');
+}
 
 /**
  * Measures every match scenario in Node processes of their own, as a player's page runs one game: the garbage and
- * the compiled code of the runs before do not weigh on it. Prints the middle run of each, with the means of all.
+ * the compiled code of the runs before do not weigh on it. Prints the middle run of each, then every figure as
+ * min / median / max over the runs.
  */
-export function printMatchScenarios(): void {
+export function printMatchScenarios(print: (line: string) => void = console.log): void {
   const self = fileURLToPath(import.meta.url);
   for (const name of Object.keys(SCENARIOS)) {
     const runs: ScenarioRun[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const run = spawnSync(process.execPath, ['--import', 'tsx', self, name], { encoding: 'utf8' });
+      const options = ['--expose-gc', ...(NODE_OPTIONS[name] ?? []), '--import', 'tsx', self, name];
+      const run = spawnSync(process.execPath, options, { encoding: 'utf8' });
       if (run.status !== 0) throw new Error(`match scenario ${name} failed: ${run.stderr}`);
       runs.push(JSON.parse(run.stdout.trim().split('\n').at(-1) ?? ''));
     }
-    const means = runs.map((run) => run.meanMs.toFixed(3)).join(', ');
-    const middle = [...runs].sort((a, b) => a.meanMs - b.meanMs)[Math.floor(RUNS / 2)];
-    console.log(`${middle.line} (middle of ${RUNS} runs, whose means were ${means} ms)`);
+    const [first] = Object.keys(runs[0].figures);
+    const middle = [...runs].sort((a, b) => a.figures[first] - b.figures[first])[Math.floor(RUNS / 2)];
+    print(`${middle.line} (the middle of ${RUNS} runs)`);
+    for (const figure of Object.keys(middle.figures)) {
+      print(`  ${figure}: ${spread(runs.map((run) => run.figures[figure]))} (min / median / max of ${RUNS} runs)`);
+    }
   }
 }
 
@@ -341,6 +443,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const scenario = SCENARIOS[process.argv[2] ?? ''];
   if (!scenario) throw new Error(`usage: benchMatch.ts ${Object.keys(SCENARIOS).join('|')}`);
   const run = await scenario();
-  const heap = process.memoryUsage().heapUsed / 1024 / 1024;
-  console.log(JSON.stringify({ ...run, line: `${run.line}; heap used ${heap.toFixed(1)} MiB` }));
+  const heap = (await settledHeap()) / 1024 / 1024;
+  run.figures['heap used after the match and a collection, MiB'] = heap;
+  console.log(JSON.stringify(run));
 }
