@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../engine/AppLifecycle';
+import { MAX_FRAME } from '../engine/browser/FrameLoop';
 import { configure } from '../engine/configure';
+import { director } from '../engine/Director';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import ChannelID from './ChannelID';
 import type { EventName } from './Events';
@@ -52,6 +54,21 @@ describe('start-up', () => {
     expect(game.My.Camera.Instance.state).toBe(CameraState.主界面);
     await vi.waitFor(() => expect(game.audio.loop).toBe('sound/game/game_bgm'));
     expect(game.logs.some((l) => l.text === '初始化完成!')).toBe(true);
+  });
+
+  it('holds the menu 3 s of real time after the second report, however few frames start-up draws', async () => {
+    const game = await menuGame();
+    const { Instance } = game.My.Game;
+    const loaded = record(game, 'game_loaded');
+    Object.assign(Instance, { loaded: false, loadedCount: 0 });
+    Instance.loadedEvent();
+    Instance.loadedEvent();
+    // frames a second apart: the browser clamps game time to a tenth of a second a frame, never screen time
+    director.tick(MAX_FRAME, 1);
+    director.tick(MAX_FRAME, 1.9);
+    expect(loaded).toEqual([]);
+    director.tick(MAX_FRAME, 0.1);
+    expect(loaded).toEqual(['game_loaded']);
   });
 
   it('counts reports: one never leads to the menu, the second does once, a third changes nothing', async () => {

@@ -1,5 +1,6 @@
 import { appLifecycle } from '../engine/AppLifecycle';
 import { Component } from '../engine/Component';
+import { director } from '../engine/Director';
 import { haptics } from '../engine/Haptics';
 import type { PlayerData } from '../inventory/SaveRecords';
 import ChannelID from './ChannelID';
@@ -106,6 +107,7 @@ export class GameMgr extends Component {
   }
 
   protected override onDestroy(): void {
+    director.screen.scheduler.unscheduleAll(this);
     this.offBackground?.();
   }
 
@@ -132,13 +134,14 @@ export class GameMgr extends Component {
     this.loadedCount += 1;
     if (this.loadedCount < 2) return;
     this.loaded = true;
-    this.scheduleOnce(this.enterWhenLoaded, LOADED_DELAY);
+    // real seconds: start-up draws few frames, and game time moves at most a tenth of a second a frame
+    director.screen.scheduler.scheduleOnce(this, this.enterWhenLoaded, LOADED_DELAY);
   }
 
   /** The menu comes once start-up's wait is over and the maps have all arrived, a frame later each time they have not. */
   private readonly enterWhenLoaded = (): void => {
     if (My.Map.Instance.loaded) My.Event.emit(My.events.game_loaded);
-    else this.scheduleOnce(this.enterWhenLoaded);
+    else director.screen.scheduler.scheduleOnce(this, this.enterWhenLoaded, 0);
   };
 
   gameEnter(): void {

@@ -135,8 +135,11 @@ export class Director {
     }
   }
 
-  /** Runs one frame of `dt` seconds. */
-  tick(dt: number): void {
+  /**
+   * Runs one frame of `dt` seconds of game time; screen time moves by `screenDt`, the real time of the frame, which
+   * the browser does not clamp as it clamps game time.
+   */
+  tick(dt: number, screenDt = dt): void {
     if (!this.paused) {
       this.startPending();
       // a component enabled during this loop joins the set and is visited, but it updates only once started
@@ -146,7 +149,7 @@ export class Director {
       this.game.advance(dt);
       for (const c of this.lateUpdaters) if (c._started) c.lateUpdate?.(dt);
     }
-    this.screen.advance(dt);
+    this.screen.advance(screenDt);
     for (const listener of [...this.frameListeners]) listener(dt);
   }
 

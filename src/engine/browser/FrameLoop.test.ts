@@ -24,7 +24,7 @@ function manualFrames() {
 }
 
 describe('frame loop', () => {
-  it('hands the Director the real frame time, clamped, and draws after each tick', () => {
+  it('hands the Director the real frame time, clamped for the game, whole for the screen, and draws after each tick', () => {
     const director = new Director();
     const ticks: number[] = [];
     director.onFrame((dt) => ticks.push(dt));
@@ -34,7 +34,7 @@ describe('frame loop', () => {
     run(1000);
     run(1016);
     run(1050);
-    // a tab coming back after ten seconds moves the game by one long frame only
+    // a tab coming back after ten seconds moves the game by one long frame only, the screen by the ten seconds
     run(11050);
     run(11000);
     expect(ticks).toHaveLength(5);
@@ -44,7 +44,8 @@ describe('frame loop', () => {
     expect(ticks[3]).toBe(MAX_FRAME);
     expect(ticks[4]).toBe(0);
     expect(drawn).toHaveLength(5);
-    expect(drawn[4]).toBeCloseTo(0.016 + 0.034 + MAX_FRAME, 9);
+    expect(drawn[4]).toBeCloseTo(0.016 + 0.034 + 10, 9);
+    expect(director.game.time).toBeCloseTo(0.016 + 0.034 + MAX_FRAME, 9);
   });
 
   it('runs game time only while the engine is not paused, screen time always', () => {

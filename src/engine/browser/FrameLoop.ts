@@ -1,6 +1,6 @@
 import type { Director } from '../Director';
 
-/** Longest frame the loop hands the Director; a tab coming back from the background does not jump the game. */
+/** Longest frame of game time the loop hands the Director; a tab coming back from the background does not jump the game. */
 export const MAX_FRAME = 0.1;
 
 /** The browser's frame callbacks (replaced in tests). */
@@ -15,8 +15,9 @@ const animationFrames: FrameScheduler = {
 };
 
 /**
- * Runs the game on the display's frames: each frame hands the time since the last one (at most `MAX_FRAME`) to the
- * Director, whose tick runs both clocks and the fixed physics steps, then calls `afterTick` (the world is drawn).
+ * Runs the game on the display's frames: each frame hands the time since the last one to the Director, as game time
+ * at most `MAX_FRAME` and as screen time whole, so screen motions and waits keep real time however slowly frames
+ * come; the Director's tick runs both clocks and the fixed physics steps, then `afterTick` draws the world.
  */
 export class FrameLoop {
   private last: number | null = null;
@@ -46,9 +47,9 @@ export class FrameLoop {
   private readonly frame = (now: number): void => {
     // asked for first, so a fault in one frame does not stop the game
     this.handle = this.frames.request(this.frame);
-    const dt = this.last === null ? 0 : Math.min(MAX_FRAME, Math.max(0, (now - this.last) / 1000));
+    const real = this.last === null ? 0 : Math.max(0, (now - this.last) / 1000);
     this.last = now;
-    this.director.tick(dt);
+    this.director.tick(Math.min(MAX_FRAME, real), real);
     this.afterTick();
   };
 }
