@@ -12,7 +12,7 @@ function copyShape(shape: Shape): Shape | null {
  * A fresh planck world holding a copy of every body of `source` as it stands (kind, pose, velocity, shapes, filters,
  * sensors), with the match world's settings: the floor of what a frame of these bodies can cost.
  */
-function copyWorld(source: World): World {
+export function copyWorld(source: World): World {
   const world = new World({ gravity: { x: 0, y: 0 }, allowSleep: false, continuousPhysics: false });
   for (let body = source.getBodyList(); body; body = body.getNext()) {
     const copy = world.createBody({

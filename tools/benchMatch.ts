@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { PerformanceObserver, performance } from 'node:perf_hooks';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { GameState, GameTags } from '../src/core/GameDefine';
+import type { Prefab } from '../src/engine/Pool';
 import { PhysicsSystem } from '../src/engine/physics/PhysicsSystem';
 import { Vec3 } from '../src/engine/Vec3';
 import { createHeadlessGame } from '../src/headless';
@@ -11,9 +12,10 @@ import { Npc } from '../src/match/npc/Npc';
 import { PlayerModel } from '../src/match/player/WumpoDefine';
 import { MatchSpawn } from '../src/match/prefabs/MatchSpawn';
 import { Bullet } from '../src/match/projectile/Bullet';
+import { ShotPath } from '../src/match/projectile/ShotPath';
 import { BoxItem } from '../src/match/world/BoxItem';
 import { item, savedStorage } from '../src/testing/homeGame';
-import { barePlanckFrames } from './barePlanck';
+import { barePlanckFrames, copyWorld } from './barePlanck';
 
 /** "冰河暗区", the largest map, with the most soldiers and containers. */
 const GLACIER = 3;
@@ -64,27 +66,19 @@ function inFlight(): number {
  * Fires shots of both sides from around the hero, in every direction, so that `wanted` are on their way again.
  * `flying` is counted by the caller, outside the measured time.
  */
-function topUp(
-  random: () => number,
-  centre: Vec3,
-  prefab: Parameters<typeof MatchSpawn.fresh>[0],
-  flying: number,
-  wanted = IN_FLIGHT,
-): void {
+function topUp(random: () => number, centre: Vec3, prefab: Prefab | null, flying: number, wanted = IN_FLIGHT): void {
   for (let missing = wanted - flying; missing > 0; missing--) {
     const at = new Vec3(centre.x + (random() * 2 - 1) * SPREAD, centre.y + (random() * 2 - 1) * SPREAD);
     const turn = random() * Math.PI * 2;
     const belong = missing % 2 === 0 ? GameTags.玩家 : GameTags.NPC;
-    MatchSpawn.fresh(prefab, at)
-      ?.getComponent(Bullet)
-      ?.init({
-        dir: new Vec3(Math.cos(turn), Math.sin(turn)),
-        speed: 100,
-        damage: DAMAGE,
-        range: RANGE,
-        radius: 0,
-        belong,
-      });
+    ShotPath.launch(prefab, at, {
+      dir: new Vec3(Math.cos(turn), Math.sin(turn)),
+      speed: 100,
+      damage: DAMAGE,
+      range: RANGE,
+      radius: 0,
+      belong,
+    });
   }
 }
 
@@ -199,7 +193,9 @@ export async function benchMatchFrame(wanted = IN_FLIGHT): Promise<MatchFrameCos
  * no collection runs, and the bench process runs with a young generation large enough for all the frames measured.
  * Collections that ran all the same are counted, so a figure they spoilt shows as such.
  */
-export async function benchAllocation(wanted = IN_FLIGHT): Promise<{ bytesPerFrame: number; collections: number }> {
+export async function benchAllocation(
+  wanted = IN_FLIGHT,
+): Promise<{ bytesPerFrame: number; bareBytesPerFrame: number; collections: number }> {
   const { game, My, hero } = await glacierMatch();
   const random = seededRandom(7);
   fight(game, hero, wanted, WARM_UP_FRAMES, () => {}, random);
@@ -212,12 +208,21 @@ export async function benchAllocation(wanted = IN_FLIGHT): Promise<{ bytesPerFra
   const before = process.memoryUsage().heapUsed;
   fight(game, hero, wanted, ALLOCATION_FRAMES, () => {}, random);
   const after = process.memoryUsage().heapUsed;
+  const bare = copyWorld(PhysicsSystem.current.world);
+  await settledHeap();
+  const bareBefore = process.memoryUsage().heapUsed;
+  for (let i = 0; i < ALLOCATION_FRAMES; i++) bare.step(FRAME);
+  const bareAfter = process.memoryUsage().heapUsed;
   // the observer hears of collections on a later turn of the event loop
   await new Promise((resolve) => setImmediate(resolve));
   observer.disconnect();
   My.Game.Instance.gameMenu();
   game.advance(1);
-  return { bytesPerFrame: (after - before) / ALLOCATION_FRAMES, collections };
+  return {
+    bytesPerFrame: (after - before) / ALLOCATION_FRAMES,
+    bareBytesPerFrame: (bareAfter - bareBefore) / ALLOCATION_FRAMES,
+    collections,
+  };
 }
 
 /** Heap used after a full collection, taken once pending work has run (the event loop turned). */
@@ -376,12 +381,16 @@ const SCENARIOS: Record<string, () => Promise<ScenarioRun>> = {
   frame: () => firefight(IN_FLIGHT),
   crowded: () => firefight(CROWDED),
   async allocation() {
-    const { bytesPerFrame, collections } = await benchAllocation(IN_FLIGHT);
-    const line = `allocation per simulated frame of the 冰河暗区 firefight, ${IN_FLIGHT} shots: ${(bytesPerFrame / 1024).toFixed(1)} KiB (${collections} collections ran meanwhile)`;
-    return {
-      line,
-      figures: { 'allocated per frame, KiB': bytesPerFrame / 1024, 'collections meanwhile': collections },
+    const { bytesPerFrame, bareBytesPerFrame, collections } = await benchAllocation(IN_FLIGHT);
+    const line =
+      `allocation per simulated frame of the 冰河暗区 firefight, ${IN_FLIGHT} shots: ` +
+      `${(bytesPerFrame / 1024).toFixed(1)} KiB (${collections} collections ran meanwhile)`;
+    const figures = {
+      'allocated per frame, KiB': bytesPerFrame / 1024,
+      'allocated per frame by a bare planck world of its bodies, KiB': bareBytesPerFrame / 1024,
+      'collections meanwhile': collections,
     };
+    return { line, figures };
   },
   async chase() {
     const chase = await benchBossChase();

@@ -174,8 +174,10 @@ describe('tearing a match down', () => {
     expect(game.map.resNode.children).toEqual([]);
     expect(MatchSpawn.container.children.filter((node) => node.active)).toEqual([]);
     expect(My.Play.Instance.poolItems).toEqual([]);
-    expect(PhysicsSystem.current.world.getBodyCount()).toBe(0);
+    // the bodies left are those of the soldier's spent shots, kept with them in the pool
+    const sizes = My.Pool.Instance.pool.sizes();
+    expect(sizes).toMatchObject({ Npc: 10, Boss: 3 });
+    expect(PhysicsSystem.current.world.getBodyCount()).toBe(sizes.Bullet);
     expect(My.Event.count()).toBe(bus);
-    expect(My.Pool.Instance.pool.sizes()).toMatchObject({ Npc: 10, Boss: 3 });
   });
 });

@@ -161,6 +161,7 @@ describe('the engine pause', () => {
     game.advance(0.1);
     const children = () => MatchSpawn.container.children;
     const shot = children().find((n) => n.getComponent(Bullet))!;
+    const flight = shot.getComponent(Bullet)!.param;
     const grenade = children().find((n) => n.getComponent(ThrownItem))!;
     const before = [shot.position.x, grenade.position.y, hero.node.position.x, hero.hp, Player.speedRatio];
     director.pause();
@@ -168,7 +169,8 @@ describe('the engine pause', () => {
     expect([shot.position.x, grenade.position.y, hero.node.position.x, hero.hp, Player.speedRatio]).toEqual(before);
     director.resume();
     await arena.play(9);
-    expect([shot.isValid, children().includes(grenade), hero.hp, Player.speedRatio]).toEqual([false, false, 150, 1]);
+    const spent = shot.getComponent(Bullet)!.param !== flight;
+    expect([spent, children().includes(grenade), hero.hp, Player.speedRatio]).toEqual([true, false, 150, 1]);
   });
 });
 

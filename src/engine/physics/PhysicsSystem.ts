@@ -1,6 +1,6 @@
 import { type Body, type Contact, type Fixture, Settings, World } from 'planck';
 import { type Director, director, type PhysicsStepper } from '../Director';
-import { firstStrike, type Strike } from './BulletFlight';
+import { firstStrike, Strike } from './BulletFlight';
 import type { Collider, ColliderPart } from './Collider';
 import { PTM_RATIO, type Vec2Like } from './PhysicsDefine';
 import type { RigidBody } from './RigidBody';
@@ -26,6 +26,8 @@ export interface RayHit {
 // (physics units): half a unit lets a walker take several steps between re-entries; planck's 0.1 is tuned for
 // smaller worlds, and larger margins only bring more pairs to test.
 Settings.aabbExtension = 0.5;
+
+const STILL = { x: 0, y: 0 };
 
 /** Side of the squares of ground whose colliders share a static body, world units. */
 const GROUND_SQUARE = 8192;
@@ -69,6 +71,9 @@ export class PhysicsSystem implements PhysicsStepper {
   private readonly ground = new Map<string, { body: Body; holds: number }>();
   /** Bullet bodies in flight or stopped, with the strikes they are touching. */
   private readonly bullets = new Map<Body, Strike[]>();
+  /** The strike lists of bullet bodies and the strike records no list holds, kept for the next flights. */
+  private readonly strikeLists = new WeakMap<Body, Strike[]>();
+  private readonly spareStrikes: Strike[] = [];
   private readonly reports: ContactReport[] = [];
   /** A bullet's way this step and where it ends, in physics units. */
   private readonly way = { x: 0, y: 0 };
@@ -168,14 +173,23 @@ export class PhysicsSystem implements PhysicsStepper {
 
   /** @internal a bullet body (kept out of planck's solving) starts flying */
   _launch(bullet: Body): void {
-    this.bullets.set(bullet, []);
+    let touching = this.strikeLists.get(bullet);
+    if (!touching) {
+      touching = [];
+      this.strikeLists.set(bullet, touching);
+    }
+    this.bullets.set(bullet, touching);
   }
 
-  /** @internal a bullet body leaves the world, before its fixtures go: what it was touching hears the end */
+  /** @internal a bullet body leaves the world or is parked, before its fixtures go: what it touched hears the end */
   _land(bullet: Body): void {
-    for (const { own, other } of this.bullets.get(bullet) ?? []) {
-      this.reports.push({ begin: false, a: partOf(own), b: partOf(other) });
+    const touching = this.bullets.get(bullet);
+    if (!touching) return;
+    for (const strike of touching) {
+      this.reports.push({ begin: false, a: partOf(strike.own), b: partOf(strike.other) });
+      this.spareStrikes.push(strike);
     }
+    touching.length = 0;
     this.bullets.delete(bullet);
   }
 
@@ -185,15 +199,19 @@ export class PhysicsSystem implements PhysicsStepper {
     const way = this.way;
     way.x = v.x * dt;
     way.y = v.y * dt;
-    const strike = firstStrike(this.world, bullet, way, touching);
-    const flown = strike?.fraction ?? 1;
+    const strike = this.spareStrikes.pop() ?? new Strike();
+    const struck = firstStrike(this.world, bullet, way, touching, strike);
+    const flown = struck ? strike.fraction : 1;
     const at = bullet.getPosition();
     // planck copies the new position, so one point serves every bullet
     this.flownTo.x = at.x + way.x * flown;
     this.flownTo.y = at.y + way.y * flown;
     bullet.setTransform(this.flownTo, bullet.getAngle());
-    if (!strike) return;
-    bullet.setLinearVelocity({ x: 0, y: 0 });
+    if (!struck) {
+      this.spareStrikes.push(strike);
+      return;
+    }
+    bullet.setLinearVelocity(STILL);
     touching.push(strike);
     this.reports.push({ begin: true, a: partOf(strike.own), b: partOf(strike.other) });
   }

@@ -24,6 +24,7 @@ const PLANCK_TYPES: Record<RigidBodyType, BodyType> = {
 
 /** The world point a body hands its node after a step; the node copies it. */
 const pulled = new Vec3();
+const STILL = { x: 0, y: 0 };
 
 /**
  * A body in the physics world, moved by setting its linear velocity. It is in the world while it is enabled in the
@@ -36,7 +37,8 @@ export class RigidBody extends Component {
   type = RigidBodyType.Dynamic;
   /**
    * A projectile: flown by the physics system along its velocity, it never passes through anything solid, moving or
-   * not, and stops dead at the first solid collider in its way (see `PhysicsSystem`). It pushes nothing.
+   * not, and stops dead at the first solid collider in its way (see `PhysicsSystem`). It pushes nothing. Taken out
+   * of the scene (pooled) it keeps its planck body and fixtures, out of flight, for its next shot.
    */
   bullet = false;
   /** Top-down characters never turn from a push; when false the node's angle follows the body. */
@@ -45,6 +47,8 @@ export class RigidBody extends Component {
   private velocity: Vec2Like = { x: 0, y: 0 };
   private body: Body | null = null;
   private system: PhysicsSystem | null = null;
+  /** A bullet's body kept while its node is out of the scene. */
+  private parked = false;
   private readonly colliders = new Set<Collider>();
   /** The node's local transform as last written or read, to notice when game code moves the node. */
   private synced = { x: 0, y: 0, angle: 0, parent: null as Node | null };
@@ -77,12 +81,18 @@ export class RigidBody extends Component {
   protected override onDisable(): void {
     const { body, system } = this;
     if (!body || !system) return;
-    if (this.bullet) system._land(body);
-    for (const collider of this.colliders) collider._detach();
-    system.world.destroyBody(body);
     system._untrack(this);
-    this.body = null;
-    this.system = null;
+    if (this.bullet) {
+      system._land(body);
+      body.setLinearVelocity(STILL);
+      this.parked = true;
+      return;
+    }
+    this.dropBody(body, system);
+  }
+
+  protected override onDestroy(): void {
+    if (this.body && this.system) this.dropBody(this.body, this.system);
   }
 
   /** @internal a collider joins this body (now, or once the body is enabled) */
@@ -100,7 +110,8 @@ export class RigidBody extends Component {
   /** @internal */
   _release(collider: Collider): void {
     this.colliders.delete(collider);
-    collider._detach();
+    // a bullet leaving the scene keeps its fixtures with its body
+    if (!this.bullet || !this.body || this.node.activeInHierarchy) collider._detach();
   }
 
   /** @internal before a step: follow the node if game code moved it */
@@ -132,8 +143,11 @@ export class RigidBody extends Component {
   }
 
   private ensureBody(): void {
-    if (this.body) return;
     const system = PhysicsSystem.install(director);
+    // a parked body of a world since dropped (a restarted game) goes with it
+    if (this.body && this.system !== system) this.forgetBody();
+    if (this.body && this.parked) this.unpark(this.body, system);
+    if (this.body) return;
     const pose = physicsPose(this.node);
     const body = system.world.createBody({
       type: PLANCK_TYPES[this.type],
@@ -152,6 +166,27 @@ export class RigidBody extends Component {
     if (this.type !== RigidBodyType.Static) system._track(this);
     if (this.bullet) system._launch(body);
     for (const collider of this.colliders) if (collider.enabledInHierarchy) collider._attach(body);
+  }
+
+  /** A parked bullet flies again, from where its node now stands, at the velocity it was given. */
+  private unpark(body: Body, system: PhysicsSystem): void {
+    this.parked = false;
+    this.teleport(body);
+    body.setLinearVelocity(this.velocity);
+    system._track(this);
+    system._launch(body);
+  }
+
+  private dropBody(body: Body, system: PhysicsSystem): void {
+    for (const collider of this.colliders) collider._detach();
+    system.world.destroyBody(body);
+    this.forgetBody();
+  }
+
+  private forgetBody(): void {
+    this.body = null;
+    this.system = null;
+    this.parked = false;
   }
 
   private teleport(body: Body): void {

@@ -1,25 +1,17 @@
 import { GameTags } from '../../core/GameDefine';
 import { My } from '../../core/My';
-import { Tool } from '../../core/Tool';
 import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/Pool';
 import type { Sprite } from '../../engine/Sprite';
 import { Vec3 } from '../../engine/Vec3';
-import { WuqiType } from '../../items/ItemDefine';
-import { MatchSpawn } from '../prefabs/MatchSpawn';
-import { Bullet } from '../projectile/Bullet';
 import type { BulletParme } from '../projectile/BulletParme';
+import { ShotPath } from '../projectile/ShotPath';
 import type { Boss } from './Boss';
 import type { BossData } from './BossData';
 
-/** The accuracy at which rounds fly exactly along the aim. */
-const FULL_ACCURACY = 120;
 /** A stroke is a short swing: this fast, and reaching this far past the centre of the one it is aimed at. */
 const STROKE_SPEED = 100;
 const STROKE_REACH = 60;
-/** A shotgun round is this many pellets. */
-const PELLETS = 5;
 /** Attacks that may leave in one frame to catch up with the rate. */
 const CATCH_UP = 3;
 
@@ -57,9 +49,9 @@ export class Boss_Weapon extends Component {
     this.damage = info.damage;
     this.range = info.range;
     this.speed = this.melee ? STROKE_SPEED : info.bullet_speed;
-    this.spread = this.melee ? 0 : Math.max(0, (FULL_ACCURACY - info.moa) / 2);
+    this.spread = this.melee ? 0 : ShotPath.spreadOf(info.moa);
     this.interval = info.rate > 0 ? 60 / info.rate : 0;
-    this.pellets = !this.melee && weapon?.kind === WuqiType.霰弹枪 ? PELLETS : 1;
+    this.pellets = this.melee ? 1 : ShotPath.pelletsOf(weapon?.kind);
     this.wait = 0;
     this.node.angle = 0;
     this.shootSound = weapon ? `${My.sounds.weapon_shoot}${weapon.kind}` : '';
@@ -91,21 +83,16 @@ export class Boss_Weapon extends Component {
   private strike(target: Node): void {
     const from = this.node.worldPosition;
     const to = target.worldPosition;
-    const dir = Tool.MathUtil.dirByAngle(Tool.MathUtil.vectorCovertAngle(to.subtract(from)));
-    this.launch(My.Play.prefabs.melee, from, this.param(dir, Vec3.distance(from, to) + STROKE_REACH));
+    const [dir] = ShotPath.directions(ShotPath.aimAngle(from, to), 0, 1, true);
+    ShotPath.launch(My.Play.prefabs.melee, from, this.param(dir, Vec3.distance(from, to) + STROKE_REACH));
   }
 
   private fire(target: Node): void {
     const from = (this.muzzle ?? this.node).worldPosition;
-    const aim = Tool.MathUtil.vectorCovertAngle(target.worldPosition.subtract(from));
-    for (let i = 0; i < this.pellets; i++) {
-      const dir = Tool.MathUtil.randomDirByAngle(aim - this.spread, aim + this.spread);
-      this.launch(My.Play.prefabs.bullet, from, this.param(dir, this.range));
+    const aim = ShotPath.aimAngle(from, target.worldPosition);
+    for (const dir of ShotPath.directions(aim, this.spread, this.pellets)) {
+      ShotPath.launch(My.Play.prefabs.bullet, from, this.param(dir, this.range));
     }
-  }
-
-  private launch(prefab: Prefab | null, from: Vec3, param: BulletParme): void {
-    MatchSpawn.fresh(prefab, from)?.getComponent(Bullet)?.init(param);
   }
 
   private param(dir: Vec3, range: number): BulletParme {

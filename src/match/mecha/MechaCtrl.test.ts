@@ -7,6 +7,7 @@ import { item, type SavedState } from '../../testing/homeGame';
 import { PlayerModel } from '../player/WumpoDefine';
 import { MatchSpawn } from '../prefabs/MatchSpawn';
 import { Bullet } from '../projectile/Bullet';
+import type { BulletParme } from '../projectile/BulletParme';
 import { MechaCtrl } from './MechaCtrl';
 import type { MechaWeapon } from './MechaWeapon';
 
@@ -157,11 +158,12 @@ describe('the fire stick', () => {
     const arena = await bootMecha({ pack: [item(40011, 60)] });
     const { game, cannon } = arena;
     const { Pack } = game.My;
-    const fired: Bullet[] = [];
+    // each flight is started with parameters of its own, the projectile carrying them may be a pooled one
+    const fired: BulletParme[] = [];
     arena.shoot(true, 20);
     for (let i = 0; i < 600; i++) {
       game.advance(1 / 60);
-      for (const round of rounds()) if (!fired.includes(round)) fired.push(round);
+      for (const { param } of rounds()) if (param && !fired.includes(param)) fired.push(param);
     }
     arena.shoot(false, 0);
     // 600 a minute: one round every 0.1 s, for ten seconds
@@ -169,9 +171,9 @@ describe('the fire stick', () => {
     expect(fired.length).toBeLessThanOrEqual(101);
     expect([cannon.reloading, cannon.equip?.infinite, cannon.equip?.magazine]).toEqual([false, true, 0]);
     expect(Pack.Instance.packMap.get(40011)?.[0].count).toBe(60);
-    for (const { param } of fired) {
+    for (const param of fired) {
       expect(param).toMatchObject({ damage: 60, range: 2000, speed: 100, radius: 1, belong: GameTags.玩家 });
-      const angle = (Math.atan2(param!.dir.y, param!.dir.x) * 180) / Math.PI;
+      const angle = (Math.atan2(param.dir.y, param.dir.x) * 180) / Math.PI;
       expect(Math.abs(angle - 20)).toBeLessThanOrEqual(5 + 1e-9);
     }
     expect(await arena.sounds()).toContain('weapon/weapon_5');

@@ -1,9 +1,7 @@
 import { My } from '../../core/My';
-import { Tool } from '../../core/Tool';
 import type { Node } from '../../engine/Node';
-import { MatchSpawn } from '../prefabs/MatchSpawn';
-import { Bullet } from '../projectile/Bullet';
 import type { BulletParme } from '../projectile/BulletParme';
+import { ShotPath } from '../projectile/ShotPath';
 import type { EquipItem } from '../weapon/EquipItem';
 import { Weapon } from '../weapon/Weapon';
 
@@ -27,7 +25,7 @@ export class MechaWeapon extends Weapon {
     My.Game.gameLog('机甲武器', equip.data);
     this.equip = equip;
     this.setBulletPrefab();
-    this.moa = (120 - (equip.data.moa ?? 120)) / 2;
+    this.moa = ShotPath.spreadOf(equip.data.moa);
     this.bulletCount = 1;
     this.clearBullet();
   }
@@ -42,7 +40,7 @@ export class MechaWeapon extends Weapon {
     void My.Sound.playSfx(equip.shootSound);
     equip.shoot();
     const [param] = this.getBulletParams(this.bulletCount);
-    MatchSpawn.fresh(this.bulletPrefab, this.muzzle.worldPosition)?.getComponent(Bullet)?.init(param);
+    this.fire(param, this.muzzle.worldPosition);
   }
 
   override getBulletParams(count: number): BulletParme[] {
@@ -51,6 +49,6 @@ export class MechaWeapon extends Weapon {
 
   protected override aimAngle(): number {
     if (!this.muzzle || !this.origin) return super.aimAngle();
-    return Tool.MathUtil.vectorCovertAngle(this.muzzle.worldPosition.subtract(this.origin.worldPosition));
+    return ShotPath.aimAngle(this.origin.worldPosition, this.muzzle.worldPosition);
   }
 }

@@ -4,9 +4,9 @@ import type { ItemData } from '../../items/ItemDefine';
 import { type Arena, bootArena } from '../../testing/arena';
 import { item } from '../../testing/homeGame';
 import { type KitSpec, still } from '../../testing/soldiers';
-import { MatchSpawn } from '../prefabs/MatchSpawn';
 import { Bullet } from '../projectile/Bullet';
 import type { BulletParme } from '../projectile/BulletParme';
+import { ShotPath } from '../projectile/ShotPath';
 
 const FRAME = 1 / 60;
 
@@ -24,12 +24,12 @@ async function arena(bodyArmour: ItemData | null = null): Promise<Arena> {
 
 /** Runs the game frame by frame and gives the game time of every shot the soldiers fire (bullets made). */
 function shotTimes(a: Arena, seconds: number, each?: (time: number) => void): number[] {
-  const fresh = vi.spyOn(MatchSpawn, 'fresh');
+  const launch = vi.spyOn(ShotPath, 'launch');
   const times: number[] = [];
   for (let frame = 1; frame <= Math.round(seconds * 60); frame++) {
-    const before = fresh.mock.calls.length;
+    const before = launch.mock.calls.length;
     a.game.advance(FRAME);
-    if (fresh.mock.calls.length > before) times.push(frame * FRAME);
+    if (launch.mock.calls.length > before) times.push(frame * FRAME);
     each?.(frame * FRAME);
   }
   return times;

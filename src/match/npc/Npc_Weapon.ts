@@ -5,9 +5,8 @@ import { Tool } from '../../core/Tool';
 import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import type { ItemInfo } from '../../items/ItemInfo';
-import { MatchSpawn } from '../prefabs/MatchSpawn';
-import { Bullet } from '../projectile/Bullet';
 import type { BulletParme } from '../projectile/BulletParme';
+import { ShotPath } from '../projectile/ShotPath';
 import type { NpcData } from './NpcDefine';
 
 /** Shots in one burst. */
@@ -74,8 +73,7 @@ export class Npc_Weapon extends Component {
   shoot(): void {
     if (this.reloading || this.waiting || this.magazine <= 0) return;
     void My.Sound.playSfx(this.shootSound, VOLUME);
-    const start = (this.muzzle ?? this.node).worldPosition;
-    MatchSpawn.fresh(My.Play.prefabs.bullet, start)?.getComponent(Bullet)?.init(this.bulletParam());
+    ShotPath.launch(My.Play.prefabs.bullet, (this.muzzle ?? this.node).worldPosition, this.bulletParam());
     this.magazine -= 1;
     this.fired += 1;
     if (this.magazine <= 0) {
@@ -105,10 +103,10 @@ export class Npc_Weapon extends Component {
   }
 
   private bulletParam(): BulletParme {
-    const from = this.node.worldPosition;
-    const a = this.muzzle ? Tool.MathUtil.vectorCovertAngle(this.muzzle.worldPosition.subtract(from)) : 0;
+    const aim = this.muzzle ? ShotPath.aimAngle(this.node.worldPosition, this.muzzle.worldPosition) : 0;
+    const [dir] = ShotPath.directions(aim, this.moa, 1);
     return {
-      dir: Tool.MathUtil.randomDirByAngle(a - this.moa, a + this.moa),
+      dir,
       speed: this.speed,
       damage: this.damage,
       range: this.range,

@@ -7,10 +7,9 @@ import { haptics } from '../../engine/Haptics';
 import type { Sprite } from '../../engine/Sprite';
 import { Vec3 } from '../../engine/Vec3';
 import type { ClipAnimation } from '../effects/ClipAnimation';
-import { MatchSpawn } from '../prefabs/MatchSpawn';
-import { Bullet } from '../projectile/Bullet';
 import { DamageRule } from '../projectile/DamageRule';
 import type { HealthItem } from '../projectile/HealthItem';
+import { ShotPath } from '../projectile/ShotPath';
 import type { Weapon } from '../weapon/Weapon';
 import { PlayerModel, WumpoAction } from './WumpoDefine';
 
@@ -171,10 +170,8 @@ export class Player extends Component {
     const dir = target.subtract(this.node.worldPosition).normalize();
     const volley = () => {
       void My.Sound.playSfx(`${My.sounds.weapon_shoot}9`);
-      const rocket = MatchSpawn.fresh(My.Play.prefabs.grenade, this.node.worldPosition);
-      rocket
-        ?.getComponent(Bullet)
-        ?.init({ dir: new Vec3(dir.x, dir.y), speed: ROCKET_SPEED, range, damage, radius, belong: GameTags.玩家 });
+      const param = { dir: new Vec3(dir.x, dir.y), speed: ROCKET_SPEED, range, damage, radius, belong: GameTags.玩家 };
+      ShotPath.launch(My.Play.prefabs.grenade, this.node.worldPosition, param);
     };
     this.schedule(volley, interval, repeat, interval);
   }

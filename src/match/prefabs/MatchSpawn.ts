@@ -5,8 +5,8 @@ import type { Prefab } from '../../engine/Pool';
 import type { Vec3 } from '../../engine/Vec3';
 
 /**
- * Where the combat objects of a match appear: in one layer over the map, at a world position. Effects are taken
- * from the object pool; projectiles are built fresh and destroyed when they end.
+ * Where the combat objects of a match appear: in one layer over the map, at a world position, taken from the object
+ * pool (projectiles and effects alike return to it when they end).
  */
 export class MatchSpawn {
   private static layer: Node | null = null;
@@ -27,15 +27,6 @@ export class MatchSpawn {
     const container = MatchSpawn.container;
     // placed before it enters the scene, so its bodies start where it stands
     return My.Pool.getNode(prefab, container, container.toLocal(at));
-  }
-
-  static fresh(prefab: Prefab | null, at: Vec3): Node | null {
-    if (!prefab) return MatchSpawn.missing();
-    const container = MatchSpawn.container;
-    const node = prefab.create();
-    node.setPosition(container.toLocal(at));
-    container.addChild(node);
-    return node;
   }
 
   private static missing(): null {

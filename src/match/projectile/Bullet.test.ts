@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DamageType, GameTags } from '../../core/GameDefine';
 import type { Component, ComponentClass } from '../../engine/Component';
+import { Sprite } from '../../engine/Sprite';
 import { Vec3 } from '../../engine/Vec3';
 import { type Arena, bootArena } from '../../testing/arena';
 import { item } from '../../testing/homeGame';
@@ -8,6 +9,7 @@ import { GrenadeEffect } from '../effects/GrenadeEffect';
 import { HitEffect } from '../effects/HitEffect';
 import { MatchSpawn } from '../prefabs/MatchSpawn';
 import { Bullet } from './Bullet';
+import { ShotPath } from './ShotPath';
 
 /** An H416 with its ammunition loaded, aiming straight along +x (shots leave from (78, −16)). */
 async function rifle(): Promise<Arena> {
@@ -56,7 +58,7 @@ describe('flight', () => {
     arena.weapon.attack();
     const [shot] = bullets();
     let flown = 0;
-    while (shot.node.isValid) {
+    while (shot.inited) {
       flown = Vec3.distance(shot.origin, shot.node.worldPosition);
       game.advance(1 / 60);
     }
@@ -88,8 +90,7 @@ describe('flight', () => {
     const { game } = arena;
     const comrade = arena.dummy(500, -56);
     // a soldier's shot from behind its comrade, through the comrade's head, at the hero's head
-    const node = MatchSpawn.fresh(game.My.Play.prefabs.bullet, new Vec3(700, -16));
-    node!.getComponent(Bullet)!.init({
+    ShotPath.launch(game.My.Play.prefabs.bullet, new Vec3(700, -16), {
       dir: new Vec3(-1, 0),
       speed: 100,
       damage: 30,
@@ -101,6 +102,51 @@ describe('flight', () => {
     game.advance(0.5);
     expect(comrade.hits).toEqual([]);
     expect(arena.hero.hp).toBe(170);
+  });
+});
+
+describe('reuse', () => {
+  /** A shot of `belong`'s side from beyond the wall, back along −x. */
+  const fireBack = (arena: Arena, belong: GameTags) =>
+    ShotPath.launch(arena.game.My.Play.prefabs.bullet, new Vec3(900, -16), {
+      dir: new Vec3(-1, 0),
+      speed: 100,
+      damage: 30,
+      range: 1900,
+      radius: 0,
+      belong,
+    });
+
+  it('starts a projectile taken back from the pool afresh: no strike, trail, side or range of its last flight', async () => {
+    const arena = await rifle();
+    const { game } = arena;
+    const wall = arena.wall(600, -16, 4, 300);
+    arena.weapon.attack();
+    const [first] = bullets();
+    game.advance(0.5);
+    expect(first.inited).toBe(false);
+    expect(first.node.parent).toBeNull();
+    const spentAt = first.node.worldPosition;
+
+    // the same projectile again, of the other side, fired back at the wall it struck from beyond it
+    const dummy = arena.dummy(300, -16);
+    const again = fireBack(arena, GameTags.NPC);
+    expect(again).toBe(first);
+    expect(again?.origin).toEqual(new Vec3(900, -16));
+    expect(again?.collider?.passTags).toEqual([GameTags.NPC, GameTags.NPC + 1]);
+    expect(again?.trail?.getComponent(Sprite)?.width).toBe(0);
+    game.advance(0.1);
+    // stopped by the same wall once more, on its far side, and nothing reached beyond
+    expect(again?.inited).toBe(false);
+    expect(again?.node.worldPosition.x).toBeGreaterThan(600);
+    expect(spentAt.x).toBeLessThan(600);
+    expect(dummy.hits).toEqual([]);
+    // of the hero's side, with the wall gone, it reaches the soldier behind and strikes it once
+    wall.destroy();
+    const third = fireBack(arena, GameTags.玩家);
+    expect(third).toBe(first);
+    game.advance(0.3);
+    expect(dummy.hits).toEqual([{ type: DamageType.子弹, damage: 30, belong: GameTags.玩家, tag: GameTags.NPC }]);
   });
 });
 

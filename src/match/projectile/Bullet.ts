@@ -19,8 +19,8 @@ import { HealthItem } from './HealthItem';
 /**
  * A projectile: a gun's bullet, a melee swing or a grenade round. It flies straight until it meets something of
  * the other side or a wall, or until it has flown its range. Bullets and swings strike the hit receiver of a
- * character they meet; a grenade round explodes wherever it ends. Projectiles are built fresh and destroyed after
- * the physics step in which they ended.
+ * character they meet; a grenade round explodes wherever it ends. After the physics step in which it ended it
+ * returns to the object pool with its body, and `init` starts every flight afresh.
  */
 export class Bullet extends Component implements PoolItem, ContactListener {
   /** "类型" */
@@ -75,9 +75,10 @@ export class Bullet extends Component implements PoolItem, ContactListener {
     if (this.rigibody) this.rigibody.linearVelocity = { x: 0, y: 0 };
     const at = this.node.worldPosition;
     if (this.type !== BulletType.榴弹) this.impact(target, at);
+    const flight = this.param;
     director.afterPhysics(() => {
-      // the match may have been torn down in the same step
-      if (!this.node.isValid) return;
+      // the match may have been torn down in the same step, and this projectile taken back already
+      if (this.param !== flight || !this.node.isValid) return;
       if (this.type === BulletType.榴弹) this.explode(at);
       this.recycle();
     });
@@ -85,8 +86,9 @@ export class Bullet extends Component implements PoolItem, ContactListener {
 
   recycle(): void {
     this.inited = false;
+    this.param = null;
     My.Play.Instance.poolItem_Remove(this);
-    if (this.node.isValid) this.node.destroy();
+    if (this.node.isValid) My.Pool.putNode(this.node);
   }
 
   private impact(target: Collider | null, at: Vec3): void {

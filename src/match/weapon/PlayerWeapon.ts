@@ -5,14 +5,10 @@ import type { Sprite } from '../../engine/Sprite';
 import { Vec3 } from '../../engine/Vec3';
 import { PeijianType, WuqiType } from '../../items/ItemDefine';
 import type { ClipAnimation } from '../effects/ClipAnimation';
-import { MatchSpawn } from '../prefabs/MatchSpawn';
-import { Bullet } from '../projectile/Bullet';
-import type { BulletParme } from '../projectile/BulletParme';
+import { ShotPath } from '../projectile/ShotPath';
 import type { EquipItem } from './EquipItem';
 import { Weapon } from './Weapon';
 
-/** A spread shot's pellets. */
-const SHOTGUN_PELLETS = 5;
 /** The reload clip's playback speed stays within this. */
 const MAX_RELOAD_SPEED = 10;
 
@@ -64,8 +60,8 @@ export class PlayerWeapon extends Weapon {
     this.sightPoint = offset(item.accSight);
     this.setBulletPrefab();
     this.updateAcc();
-    this.moa = (120 - (item.moa ?? 120)) / 2;
-    this.bulletCount = item.kind === WuqiType.霰弹枪 ? SHOTGUN_PELLETS : 1;
+    this.moa = ShotPath.spreadOf(item.moa);
+    this.bulletCount = ShotPath.pelletsOf(item.kind);
     this.clearBullet();
     this.node.active = true;
   }
@@ -114,10 +110,6 @@ export class PlayerWeapon extends Weapon {
 
   reloadEvent(time: number): void {
     this.animationCom?.play('Reload', Math.max(0, Math.min(MAX_RELOAD_SPEED, time)));
-  }
-
-  private fire(param: BulletParme, start: Vec3): void {
-    MatchSpawn.fresh(this.bulletPrefab, start)?.getComponent(Bullet)?.init(param);
   }
 
   private fit(sprite: Sprite | null, point: Vec3 | null, id: number): void {

@@ -4,15 +4,15 @@ import { Tool } from '../../core/Tool';
 import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Pool';
+import type { Vec3 } from '../../engine/Vec3';
 import { WuqiType } from '../../items/ItemDefine';
 import type { ItemInfo } from '../../items/ItemInfo';
 import type { BulletParme } from '../projectile/BulletParme';
+import { ShotPath } from '../projectile/ShotPath';
 import type { EquipItem } from './EquipItem';
 
 /** Speed of a melee swing, in physics velocity units. */
 const MELEE_SPEED = 100;
-/** Degrees between the pellets of a spread shot. */
-const PELLET_STEP = 3;
 /** What every bullet deals with the damage cheat on. */
 const CHEAT_DAMAGE = 999;
 
@@ -73,19 +73,14 @@ export class Weapon extends Component {
   /** One set per projectile: a single shot deviates within the spread, several fly in a fixed fan. */
   getBulletParams(count: number): BulletParme[] {
     this.cacheBullet();
-    const a = this.aimAngle();
     const radius = this.equip?.ammo?.radius ?? 0;
-    if (count === 1) {
-      const dir = My.Game.cheat.cheat_moa
-        ? Tool.MathUtil.dirByAngle(a)
-        : Tool.MathUtil.randomDirByAngle(a - this.moa, a + this.moa);
-      return [this.param(dir, radius)];
-    }
-    const params: BulletParme[] = [];
-    for (let l = 0; l < count; l++) {
-      params.push(this.param(Tool.MathUtil.dirByAngle(a + PELLET_STEP * (l - (count - 1) / 2)), radius));
-    }
-    return params;
+    const directions = ShotPath.directions(this.aimAngle(), this.moa, count, My.Game.cheat.cheat_moa);
+    return directions.map((dir) => this.param(dir, radius));
+  }
+
+  /** Launches a projectile of the weapon's prefab from the world point `at`. */
+  protected fire(param: BulletParme, at: Vec3): void {
+    ShotPath.launch(this.bulletPrefab, at, param);
   }
 
   /** Forgets the kept damage, range and speed (a weapon was taken in hand). */
@@ -98,7 +93,7 @@ export class Weapon extends Component {
   /** The angle from the weapon node to its muzzle, in degrees. */
   protected aimAngle(): number {
     if (!this.muzzle) return 0;
-    return Tool.MathUtil.vectorCovertAngle(this.muzzle.worldPosition.subtract(this.node.worldPosition));
+    return ShotPath.aimAngle(this.node.worldPosition, this.muzzle.worldPosition);
   }
 
   private cacheBullet(): void {
