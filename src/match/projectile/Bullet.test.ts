@@ -146,7 +146,9 @@ describe('reuse', () => {
     const third = fireBack(arena, GameTags.玩家);
     expect(third).toBe(first);
     game.advance(0.3);
-    expect(dummy.hits).toEqual([{ type: DamageType.子弹, damage: 30, belong: GameTags.玩家, tag: GameTags.NPC }]);
+    expect(dummy.hits).toEqual([
+      { type: DamageType.子弹, damage: 30, belong: GameTags.玩家, tag: GameTags.NPC, from: { x: 900, y: -16 } },
+    ]);
   });
 });
 
