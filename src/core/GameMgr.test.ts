@@ -60,7 +60,7 @@ describe('start-up', () => {
     const game = await menuGame();
     const { Instance } = game.My.Game;
     const loaded = record(game, 'game_loaded');
-    Object.assign(Instance, { loaded: false, loadedCount: 0 });
+    configure(Instance, { loaded: false, loadedCount: 0 });
     Instance.loadedEvent();
     Instance.loadedEvent();
     // frames a second apart: the browser clamps game time to a tenth of a second a frame, never screen time
