@@ -120,36 +120,40 @@ function miscTint(entry: ImageEntry): [string, string] {
   return entry.id >= 98000 && entry.id < 99000 ? KEY_TINT : qualityTint(entry);
 }
 
+type IconOf = (entry: ImageEntry) => PictureSpec;
+
+/** The icon of each item type that has its own; the rest are miscellaneous goods. */
+const ICONS: Partial<Record<ItemType, IconOf>> = {
+  [ItemType.武器]: (entry) => ({
+    kind: 'weaponIcon',
+    pose: weaponPose(entry),
+    finish: plainFinish(entry),
+    scope: weaponHasScope(entry),
+  }),
+  [ItemType.防具]: (entry) => icon(armourGlyph(entry), qualityTint(entry)),
+  [ItemType.配件]: (entry) => icon(attachmentGlyph(entry), qualityTint(entry), { label: scopeLabel(entry.name) }),
+  [ItemType.药品]: (entry) =>
+    icon(MEDICINE_GLYPHS[entry.kind as YaopinType] ?? 'pill', MEDICINE_TINTS[entry.kind as YaopinType]),
+  [ItemType.子弹]: (entry) =>
+    icon(AMMO_GLYPHS[entry.kind as AmmoType] ?? 'bullets', [BRASS[0], mix(BRASS[1], qualityHex(entry.quality), 0.45)], {
+      label: AMMO_LABELS[entry.kind as AmmoType],
+    }),
+  [ItemType.投掷物]: (entry) =>
+    icon(THROWABLE_GLYPHS[entry.kind as TouzhiType] ?? 'grenade', THROWABLE_TINTS[entry.kind as TouzhiType]),
+  [ItemType.宝箱]: (entry) => icon(CHEST_GLYPHS[entry.image] ?? 'locked-chest', qualityTint(entry)),
+  [ItemType.货币]: (entry) => {
+    const n = (entry.id - 1 + CURRENCY_GLYPHS.length) % CURRENCY_GLYPHS.length;
+    return icon(CURRENCY_GLYPHS[n], CURRENCY_TINTS[n], { coin: entry.id === 1 });
+  },
+};
+
+function miscIcon(entry: ImageEntry): PictureSpec {
+  return icon(miscGlyph(entry), miscTint(entry));
+}
+
 /** The icon of an item picture. */
 export function itemIcon(entry: ImageEntry): PictureSpec {
-  switch (entry.type) {
-    case ItemType.武器:
-      return { kind: 'weaponIcon', pose: weaponPose(entry), finish: plainFinish(entry), scope: weaponHasScope(entry) };
-    case ItemType.防具:
-      return icon(armourGlyph(entry), qualityTint(entry));
-    case ItemType.配件:
-      return icon(attachmentGlyph(entry), qualityTint(entry), { label: scopeLabel(entry.name) });
-    case ItemType.药品:
-      return icon(MEDICINE_GLYPHS[entry.kind as YaopinType] ?? 'pill', MEDICINE_TINTS[entry.kind as YaopinType]);
-    case ItemType.子弹:
-      return icon(
-        AMMO_GLYPHS[entry.kind as AmmoType] ?? 'bullets',
-        [BRASS[0], mix(BRASS[1], qualityHex(entry.quality), 0.45)],
-        {
-          label: AMMO_LABELS[entry.kind as AmmoType],
-        },
-      );
-    case ItemType.投掷物:
-      return icon(THROWABLE_GLYPHS[entry.kind as TouzhiType] ?? 'grenade', THROWABLE_TINTS[entry.kind as TouzhiType]);
-    case ItemType.宝箱:
-      return icon(CHEST_GLYPHS[entry.image] ?? 'locked-chest', qualityTint(entry));
-    case ItemType.货币: {
-      const n = (entry.id - 1 + CURRENCY_GLYPHS.length) % CURRENCY_GLYPHS.length;
-      return icon(CURRENCY_GLYPHS[n], CURRENCY_TINTS[n], { coin: entry.id === 1 });
-    }
-    default:
-      return icon(miscGlyph(entry), miscTint(entry));
-  }
+  return (ICONS[entry.type] ?? miscIcon)(entry);
 }
 
 /** How an item looks in the world: weapons in the paw, armour over the dog, attachments on the gun. */

@@ -1,7 +1,7 @@
 // The ground of the maps: repeating patterns for areas and roads, and stretched discs for round places.
 import type { Painted } from '../engine/browser/PictureRegistry';
 import { alpha, ellipse, mix, shade } from './Canvas2D';
-import type { MapLook } from './MapLooks';
+import type { FloorStyle, MapLook } from './MapLooks';
 import {
   between,
   blotches,
@@ -476,16 +476,15 @@ export function disc(seed: number, kind: 'paving' | 'lawn' | 'ice' | 'planks'): 
   return c.canvas;
 }
 
+/** Each style of building floor, painted in a colour. */
+const FLOORS: Record<FloorStyle, (seed: number, colour: string) => Painted> = {
+  planks: (seed, colour) => planks(seed, colour),
+  tiles: (seed, colour) => floorTiles(seed, colour, shade(colour, -0.12)),
+  plates: (seed, colour) => treadPlate(seed, colour),
+  concrete: (seed, colour) => concrete(seed, colour, 64),
+};
+
 /** The floor of a theme's buildings. */
 export function buildingFloor(seed: number, look: MapLook): Painted {
-  switch (look.floor) {
-    case 'planks':
-      return planks(seed, look.floorColour);
-    case 'tiles':
-      return floorTiles(seed, look.floorColour, shade(look.floorColour, -0.12));
-    case 'plates':
-      return treadPlate(seed, look.floorColour);
-    case 'concrete':
-      return concrete(seed, look.floorColour, 64);
-  }
+  return FLOORS[look.floor](seed, look.floorColour);
 }

@@ -2,89 +2,99 @@
 // forest, ice and rock that close the maps in, repeated both ways.
 import type { Painted } from '../engine/browser/PictureRegistry';
 import { alpha, ink, inkOf, mix, roundRect, shade } from './Canvas2D';
-import type { MapLook } from './MapLooks';
+import type { MapLook, WallStyle } from './MapLooks';
 import { pineCrown } from './MapObjectArt';
 import { between, blotches, type Canvas, canvasOf, cracks, facet, grains, noise, scatter, strokes } from './MapTexture';
 
 const tile = (c: Canvas): Painted => ({ canvas: c.canvas, fit: 'tile' });
 const along = (c: Canvas): Painted => ({ canvas: c.canvas, fit: 'along' });
 
+/** How deep a wall's top is; its face shows below it. */
+const CAP_HEIGHT = 32;
+
+/** The top of each style of wall, over its noise. */
+const WALL_TOPS: Record<WallStyle, (c: Canvas, look: MapLook) => void> = {
+  brick: (c, look) => {
+    const { ctx, width, rand } = c;
+    for (let row = 0; row < 4; row++) {
+      const y = row * 8;
+      for (let x = (row % 2) * 16 - 16; x < width; x += 32) {
+        ctx.fillStyle = mix(look.wallCap, look.wallFace, rand() * 0.5);
+        ctx.fillRect(x + 1, y + 1, 30, 6);
+      }
+    }
+  },
+  logs: (c, look) => {
+    const { ctx, width } = c;
+    ctx.fillStyle = shade(look.wallCap, -0.05);
+    ctx.fillRect(0, 0, width, CAP_HEIGHT);
+    strokes({ ...c, height: CAP_HEIGHT }, 160, 40, 0, 0.03, alpha(shade(look.wallCap, -0.4), 0.5));
+    ctx.fillStyle = alpha('#ffffff', 0.18);
+    ctx.fillRect(0, 4, width, 5);
+  },
+  concrete: (c, look) => {
+    const { ctx, width } = c;
+    blotches({ ...c, height: CAP_HEIGHT }, 6, [8, 20], '#4a4a44', 0.2);
+    ctx.fillStyle = shade(look.wallCap, -0.35);
+    for (let x = 0; x < width; x += 128) ctx.fillRect(x, 0, 3, CAP_HEIGHT);
+    ctx.fillStyle = alpha('#ffffff', 0.25);
+    ctx.fillRect(0, 2, width, 4);
+  },
+  panel: (c, look) => {
+    const { ctx, width } = c;
+    ctx.fillStyle = look.wallFace;
+    ctx.fillRect(0, 14, width, CAP_HEIGHT - 14);
+    for (let x = 0; x < width; x += 64) {
+      ctx.fillStyle = shade(look.wallFace, -0.3);
+      ctx.fillRect(x, 14, 2, CAP_HEIGHT - 14);
+      ctx.fillStyle = shade(look.wallFace, 0.35);
+      for (const dx of [8, 56]) ctx.fillRect(x + dx, 24, 2, 2);
+    }
+    // snow heaped along the top
+    ctx.beginPath();
+    ctx.moveTo(0, 18);
+    for (let x = 0; x <= width; x += 16) ctx.lineTo(x, 14 + Math.sin((x / width) * Math.PI * 8) * 3 + 3);
+    ctx.lineTo(width, 0);
+    ctx.lineTo(0, 0);
+    ctx.closePath();
+    ctx.fillStyle = look.wallCap;
+    ctx.fill();
+  },
+  timber: (c, look) => {
+    const { ctx, width, rand } = c;
+    for (let y = 0; y < CAP_HEIGHT; y += 11) {
+      ctx.fillStyle = mix(look.wallCap, look.wallFace, rand() * 0.4);
+      ctx.fillRect(0, y, width, 10);
+    }
+    for (let x = 40; x < width; x += 128) {
+      ctx.fillStyle = '#3a3a3e';
+      ctx.fillRect(x, 0, 8, CAP_HEIGHT);
+      ctx.fillStyle = '#8a8a90';
+      ctx.fillRect(x + 1, 2, 2, 2);
+      ctx.fillRect(x + 1, CAP_HEIGHT - 5, 2, 2);
+    }
+  },
+};
+
 /** A wall's top along x, lit from above, with the darker face it shows to the south below it. */
 export function wall(seed: number, look: MapLook): Painted {
   const c = canvasOf(256, 48, seed);
-  const { ctx, width, rand } = c;
-  const capHeight = 32;
+  const { ctx, width } = c;
   noise(c, shade(look.wallCap, -0.1), shade(look.wallCap, 0.06), 8, 1.2);
-  switch (look.wall) {
-    case 'brick':
-      for (let row = 0; row < 4; row++) {
-        const y = row * 8;
-        for (let x = (row % 2) * 16 - 16; x < width; x += 32) {
-          ctx.fillStyle = mix(look.wallCap, look.wallFace, rand() * 0.5);
-          ctx.fillRect(x + 1, y + 1, 30, 6);
-        }
-      }
-      break;
-    case 'logs':
-      ctx.fillStyle = shade(look.wallCap, -0.05);
-      ctx.fillRect(0, 0, width, capHeight);
-      strokes({ ...c, height: capHeight }, 160, 40, 0, 0.03, alpha(shade(look.wallCap, -0.4), 0.5));
-      ctx.fillStyle = alpha('#ffffff', 0.18);
-      ctx.fillRect(0, 4, width, 5);
-      break;
-    case 'concrete':
-      blotches({ ...c, height: capHeight }, 6, [8, 20], '#4a4a44', 0.2);
-      ctx.fillStyle = shade(look.wallCap, -0.35);
-      for (let x = 0; x < width; x += 128) ctx.fillRect(x, 0, 3, capHeight);
-      ctx.fillStyle = alpha('#ffffff', 0.25);
-      ctx.fillRect(0, 2, width, 4);
-      break;
-    case 'panel':
-      ctx.fillStyle = look.wallFace;
-      ctx.fillRect(0, 14, width, capHeight - 14);
-      for (let x = 0; x < width; x += 64) {
-        ctx.fillStyle = shade(look.wallFace, -0.3);
-        ctx.fillRect(x, 14, 2, capHeight - 14);
-        ctx.fillStyle = shade(look.wallFace, 0.35);
-        for (const dx of [8, 56]) ctx.fillRect(x + dx, 24, 2, 2);
-      }
-      // snow heaped along the top
-      ctx.beginPath();
-      ctx.moveTo(0, 18);
-      for (let x = 0; x <= width; x += 16) ctx.lineTo(x, 14 + Math.sin((x / width) * Math.PI * 8) * 3 + 3);
-      ctx.lineTo(width, 0);
-      ctx.lineTo(0, 0);
-      ctx.closePath();
-      ctx.fillStyle = look.wallCap;
-      ctx.fill();
-      break;
-    case 'timber':
-      for (let y = 0; y < capHeight; y += 11) {
-        ctx.fillStyle = mix(look.wallCap, look.wallFace, rand() * 0.4);
-        ctx.fillRect(0, y, width, 10);
-      }
-      for (let x = 40; x < width; x += 128) {
-        ctx.fillStyle = '#3a3a3e';
-        ctx.fillRect(x, 0, 8, capHeight);
-        ctx.fillStyle = '#8a8a90';
-        ctx.fillRect(x + 1, 2, 2, 2);
-        ctx.fillRect(x + 1, capHeight - 5, 2, 2);
-      }
-      break;
-  }
-  const face = ctx.createLinearGradient(0, capHeight, 0, c.height);
+  WALL_TOPS[look.wall](c, look);
+  const face = ctx.createLinearGradient(0, CAP_HEIGHT, 0, c.height);
   face.addColorStop(0, look.wallFace);
   face.addColorStop(1, shade(look.wallFace, -0.35));
   ctx.fillStyle = face;
-  ctx.fillRect(0, capHeight, width, c.height - capHeight);
+  ctx.fillRect(0, CAP_HEIGHT, width, c.height - CAP_HEIGHT);
   if (look.wall === 'brick') {
     ctx.fillStyle = alpha(shade(look.wallFace, -0.4), 0.7);
-    for (let x = 0; x < width; x += 24) ctx.fillRect(x, capHeight + 1, 2, 6);
-    ctx.fillRect(0, capHeight + 7, width, 1);
+    for (let x = 0; x < width; x += 24) ctx.fillRect(x, CAP_HEIGHT + 1, 2, 6);
+    ctx.fillRect(0, CAP_HEIGHT + 7, width, 1);
   }
   ctx.fillStyle = alpha(inkOf(look.wallFace), 0.9);
   ctx.fillRect(0, 0, width, 2);
-  ctx.fillRect(0, capHeight - 1, width, 2);
+  ctx.fillRect(0, CAP_HEIGHT - 1, width, 2);
   ctx.fillRect(0, c.height - 3, width, 3);
   return along(c);
 }

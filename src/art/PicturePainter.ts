@@ -5,34 +5,27 @@ import { paintDefault, paintFrame, paintGlow, paintIcon, paintWeaponIcon } from 
 import type { PictureSpec } from './PictureSpec';
 import { paintAttachment, paintWeapon } from './WeaponPainter';
 
+type Painters = { [K in PictureSpec['kind']]: (spec: Extract<PictureSpec, { kind: K }>) => HTMLCanvasElement };
+
+/** The painter of each kind of picture. */
+const PAINTERS: Painters = {
+  icon: paintIcon,
+  weaponIcon: paintWeaponIcon,
+  weapon: paintWeapon,
+  attachment: paintAttachment,
+  portrait: paintPortrait,
+  gear: paintGear,
+  outfit: paintOutfit,
+  dogPart: paintDogPart,
+  figure: paintFigure,
+  frame: paintFrame,
+  glow: paintGlow,
+  box: paintBox,
+  default: paintDefault,
+};
+
 /** Paints what a spec describes on a new canvas (in the browser; Node has no canvas). */
 export function paintPicture(spec: PictureSpec): HTMLCanvasElement {
-  switch (spec.kind) {
-    case 'icon':
-      return paintIcon(spec);
-    case 'weaponIcon':
-      return paintWeaponIcon(spec);
-    case 'weapon':
-      return paintWeapon(spec);
-    case 'attachment':
-      return paintAttachment(spec);
-    case 'portrait':
-      return paintPortrait(spec);
-    case 'gear':
-      return paintGear(spec);
-    case 'outfit':
-      return paintOutfit(spec);
-    case 'dogPart':
-      return paintDogPart(spec);
-    case 'figure':
-      return paintFigure(spec);
-    case 'frame':
-      return paintFrame(spec);
-    case 'glow':
-      return paintGlow();
-    case 'box':
-      return paintBox(spec);
-    case 'default':
-      return paintDefault();
-  }
+  const paint = PAINTERS[spec.kind] as (spec: PictureSpec) => HTMLCanvasElement;
+  return paint(spec);
 }
