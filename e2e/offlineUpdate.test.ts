@@ -51,6 +51,8 @@ describe('the offline cache across a new build', () => {
     await page.goto(url);
     await menu(page).waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 40_000 });
+    // what the game's earlier, hand-written worker kept
+    await page.evaluate(() => caches.open('wumpo-0123456789ab'));
     expect(await buildOf(page)).toBe('a');
     expect(await refresh(page).count()).toBe(0);
 
@@ -73,6 +75,7 @@ describe('the offline cache across a new build', () => {
     await menu(page).waitFor({ timeout: 30_000 });
     expect(await buildOf(page)).toBe('b');
     expect(await refresh(page).count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => caches.has('wumpo-0123456789ab'))).toBe(false);
 
     await context.setOffline(true);
     try {

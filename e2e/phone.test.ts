@@ -185,6 +185,16 @@ describe('the game on a phone in the hand', () => {
     expect(await menus()).toBe(0);
     expect(await selected()).toBe('');
     await shoot(page, 'phone-pack');
+    await driver.press(driver.button('关闭', pack));
+    await pack.waitFor({ state: 'detached' });
+
+    // out of full screen, the pause view offers the way back beside the gear
+    await page.evaluate(() => document.fullscreenElement && document.exitFullscreen());
+    await driver.press(driver.button('暂停', game));
+    const pause = driver.view('暂停视图');
+    await driver.button('全屏', pause).waitFor();
+    expect(await outsideSafeArea(pause)).toEqual([]);
+    await shoot(page, 'phone-pause');
     expect(errors).toEqual([]);
   }, 180_000);
 });

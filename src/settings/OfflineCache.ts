@@ -12,7 +12,19 @@ export function registerOfflineCache(): void {
     const takeOver = registerSW({
       immediate: true,
       onNeedRefresh: () => updateOffer.arrive(() => void takeOver()),
+      onRegisteredSW: (_url, registration) => void dropHandWrittenCaches(registration),
       onRegisterError: (error: unknown) => console.warn('offline cache unavailable', error),
     });
   });
+}
+
+/**
+ * The caches of the game's first, hand-written worker ("wumpo-…"), which nothing reads once the precache's worker
+ * has taken over from it: only then, as the old worker answers from them until it goes.
+ */
+async function dropHandWrittenCaches(registration: ServiceWorkerRegistration | undefined): Promise<void> {
+  if (!registration?.active || registration.waiting || registration.installing) return;
+  const names = await caches.keys();
+  if (!names.some((name) => name.startsWith('workbox-precache'))) return;
+  await Promise.all(names.filter((name) => name.startsWith('wumpo-')).map((name) => caches.delete(name)));
 }
