@@ -9,7 +9,7 @@ import { build, type Plugin, preview } from 'vite';
 import { launchChromium } from '../e2e/browser';
 import { benchLoadout } from './benchLoadout';
 import { spread } from './benchMatch';
-import { CATCH_APP, COPY_SCENE, type SceneCopy } from './benchScene';
+import { CATCH_RENDERER, COPY_SCENE, type SceneCopy } from './benchScene';
 
 const OUT = 'dist-bench';
 /** The first-load budget of the mini-game hosts. */
@@ -119,7 +119,7 @@ async function startUp(page: Page, load: () => Promise<unknown>): Promise<StartU
 async function watchedContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(WATCH);
-  await context.addInitScript(CATCH_APP);
+  await context.addInitScript(CATCH_RENDERER);
   return context;
 }
 

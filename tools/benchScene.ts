@@ -33,11 +33,13 @@ export interface SceneCopy {
 
 /**
  * A page script (plain text, so it reaches the page without the script runner's helpers) that gives the `SceneCopy`
- * of the Pixi application the page started, caught through PixiJS's own start-up hook by `CATCH_APP`.
+ * of what the page's Pixi renderer drew last, the renderer caught through PixiJS's own start-up hook by
+ * `CATCH_RENDERER`.
  */
 export const COPY_SCENE = `(async () => {
-  const app = window.__benchApp;
-  const layer = app.stage.children[0];
+  const renderer = window.__benchRenderer;
+  const stage = renderer.lastObjectRendered;
+  const layer = stage.children[0];
   const x0 = layer.x, y0 = layer.y, t0 = performance.now();
   await new Promise((resolve) => setTimeout(resolve, 1000));
   const seconds = (performance.now() - t0) / 1000;
@@ -95,9 +97,9 @@ export const COPY_SCENE = `(async () => {
     }
     for (const child of node.children) visit(child, alpha);
   };
-  visit(app.stage, 1);
-  return { width: app.screen.width, height: app.screen.height, textures, items, cameraSpeed };
+  visit(stage, 1);
+  return { width: renderer.screen.width, height: renderer.screen.height, textures, items, cameraSpeed };
 })()`;
 
-/** An init script that keeps the page's Pixi application where `COPY_SCENE` finds it. */
-export const CATCH_APP = `globalThis.__PIXI_APP_INIT__ = (app) => { window.__benchApp = app; };`;
+/** An init script that keeps the page's Pixi renderer where `COPY_SCENE` finds it. */
+export const CATCH_RENDERER = `globalThis.__PIXI_RENDERER_INIT__ = (renderer) => { window.__benchRenderer = renderer; };`;

@@ -23,6 +23,9 @@ interface LabelView {
 interface NodeView {
   node: Node;
   container: Container;
+  /** The node's world transform and what its container holds, rewritten each sync. */
+  world: Affine;
+  order: Container[];
   sprite: SpriteView | null;
   label: LabelView | null;
   /** The sync that last reached this node. */
@@ -43,8 +46,11 @@ export interface MirrorStats {
  * destroyed since the last sync release what they were drawn with; nodes merely taken out (pooled) keep it.
  */
 export class SceneMirror {
-  /** The world layer; whoever renders places it in the window. */
-  readonly root = new Container();
+  /**
+   * The world layer; whoever renders places it in the window. A render group of its own, so that moving it (the
+   * camera) changes one transform, not that of every container below.
+   */
+  readonly root = new Container({ isRenderGroup: true });
   readonly stats: MirrorStats = { nodes: 0, drawn: 0, culled: 0 };
   private readonly views = new Set<NodeView>();
   private readonly textures = new WeakMap<HTMLCanvasElement, Texture>();
@@ -70,9 +76,10 @@ export class SceneMirror {
     container.rotation = -node.angle * DEGREES;
     container.scale.set(node.scaleX, node.scaleY);
     container.alpha = node.opacity / 255;
-    const world = childAffine(parent, x, y, node.angle, node.scaleX, node.scaleY);
+    const world = childAffine(parent, x, y, node.angle, node.scaleX, node.scaleY, view.world);
 
-    const order: Container[] = [];
+    const order = view.order;
+    order.length = 0;
     const sprite = node.getComponent(Sprite);
     if (sprite) order.push(this.drawSprite(view, sprite, world, visible));
     else this.dropSprite(view);
@@ -193,7 +200,15 @@ export class SceneMirror {
   private viewOf(node: Node): NodeView {
     const existing = node.view as NodeView | null;
     if (existing && this.views.has(existing)) return existing;
-    const view: NodeView = { node, container: new Container(), sprite: null, label: null, seen: 0 };
+    const view: NodeView = {
+      node,
+      container: new Container(),
+      world: { ...IDENTITY },
+      order: [],
+      sprite: null,
+      label: null,
+      seen: 0,
+    };
     view.container.label = node.name;
     node.view = view;
     this.views.add(view);

@@ -55,7 +55,7 @@ export interface Affine {
 
 export const IDENTITY: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
-/** `parent` followed by a node's own position, angle (degrees, counter-clockwise) and scale. */
+/** `parent` followed by a node's own position, angle (degrees, counter-clockwise) and scale, written into `out`. */
 export function childAffine(
   parent: Affine,
   x: number,
@@ -63,6 +63,7 @@ export function childAffine(
   angle: number,
   scaleX: number,
   scaleY: number,
+  out: Affine = { ...IDENTITY },
 ): Affine {
   const rad = (angle * Math.PI) / 180;
   const cos = Math.cos(rad);
@@ -72,14 +73,14 @@ export function childAffine(
   const lb = sin * scaleX;
   const lc = -sin * scaleY;
   const ld = cos * scaleY;
-  return {
-    a: parent.a * la + parent.c * lb,
-    b: parent.b * la + parent.d * lb,
-    c: parent.a * lc + parent.c * ld,
-    d: parent.b * lc + parent.d * ld,
-    tx: parent.a * x + parent.c * y + parent.tx,
-    ty: parent.b * x + parent.d * y + parent.ty,
-  };
+  const { a, b, c, d, tx, ty } = parent;
+  out.a = a * la + c * lb;
+  out.b = b * la + d * lb;
+  out.c = a * lc + c * ld;
+  out.d = b * lc + d * ld;
+  out.tx = a * x + c * y + tx;
+  out.ty = b * x + d * y + ty;
+  return out;
 }
 
 /**
