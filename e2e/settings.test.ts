@@ -153,32 +153,6 @@ describe('the settings panel in a browser', () => {
     } finally {
       await context.setOffline(false);
     }
-  }, 90_000);
-
-  it('tells a second tab that it does not save, and lets it take over once the first has gone', async () => {
-    const second = await context.newPage();
-    const secondErrors = collectErrors(second);
-    await second.goto(inject('baseUrl'));
-    await atMenu(second);
-    const notice = view(second, 'save-notice').getByRole('alert');
-    await expect.poll(() => notice.textContent()).toContain('进度不会保存');
-    await shoot(second, 'settings-second-tab');
-
-    const stored = await second.evaluate(() => JSON.stringify({ ...localStorage }));
-    const settings = await openSettings(second);
-    await settings.getByRole('slider', { name: '音乐' }).fill('0.1');
-    expect(await settings.locator('.settings-state').textContent()).toBe(
-      '游戏已在另一个窗口中运行，本窗口的进度不会保存',
-    );
-    await shoot(second, 'settings-second-tab-panel');
-    expect(await second.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(stored);
-
-    await page.close();
-    await expect.poll(() => notice.textContent().catch(() => ''), { timeout: 10_000 }).toContain('正在载入最新存档');
-    await second.waitForEvent('load', { timeout: 10_000 });
-    await atMenu(second);
-    await expect.poll(() => view(second, 'save-notice').locator('.save-notice').count()).toBe(0);
-    expect(secondErrors).toEqual([]);
     // the one fetch refused on purpose while offline
     expect(errors.filter((error) => !error.includes('/not-kept-'))).toEqual([]);
   }, 90_000);

@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   registerOfflineCache();
   mountDevice();
   storage.current = new LocalStorage();
-  const saveLock = await TabLock.claim();
+  const saveLock = TabLock.claim();
   resources.backend = new BundledResources();
   audio.sink = new WebAudioSink();
   await registerArt();

@@ -5,6 +5,7 @@ import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { LocalDate } from '../meta/LocalDate';
 import { bootAtHome, item, restart, savedStorage, stored } from '../testing/homeGame';
 import { SAVE_FAILED_TEXT } from './GameData';
+import { ASIDE_KEY, ASIDE_LIMIT, type AsideCopy } from './SaveAside';
 import { BACKUP_KEY, JOURNAL_KEY } from './SaveJournal';
 
 const KEYS = ['guideData', 'playerData', 'surveyData', 'skinData', 'storeData', 'warehouseData', 'packData'];
@@ -161,6 +162,11 @@ describe('accessors', () => {
   });
 });
 
+/** The copies kept aside, newest first. */
+function aside(game: HeadlessGame): AsideCopy[] {
+  return JSON.parse(game.storage()[ASIDE_KEY] ?? '[]');
+}
+
 describe('a stored text that cannot be read', () => {
   it.each([
     ['broken JSON', '{"items":[{"id":10012'],
@@ -168,34 +174,41 @@ describe('a stored text that cannot be read', () => {
     ['a number', '42'],
     ['a list', '[{"id":10012}]'],
     ['a text', '"items"'],
-  ])('%s is kept under a side key and the game starts from the default record', async (_, text) => {
+  ])('%s is kept aside, the game starts from the default record and says so', async (_, text) => {
     const game = await createHeadlessGame({ storage: { ...savedStorage(), warehouseData: text } });
     game.toMenu();
     expect(game.My.Game.state).toBe(GameState.Menu);
-    expect(game.storage()['warehouseData.corrupt']).toBe(text);
+    expect(aside(game)).toEqual([{ key: 'warehouseData', at: expect.any(Number), fields: null, text }]);
     expect(game.storage().warehouseData).toBe('{"items":[]}');
     expect(game.My.Whs.Instance.whsItems).toEqual([]);
-    expect(errors(game)).toContain('存档>warehouseData>原文已另存为>warehouseData.corrupt');
+    expect(game.messages).toContain('存档的仓库已损坏且没有可用的备份，已重新开始；原数据已另存，可在设置中导出');
   });
 
-  it('does not overwrite an earlier kept text', async () => {
+  it('keeps only the newest few copies, and takes in those older versions left under side keys', async () => {
     const game = await createHeadlessGame({
-      storage: { ...savedStorage(), packData: '{oops', 'packData.corrupt': '{older' },
+      storage: { ...savedStorage(), packData: '{oops', 'packData.corrupt': '{older', 'packData.corrupt.2': '{old' },
     });
-    expect(game.storage()['packData.corrupt']).toBe('{older');
-    expect(game.storage()['packData.corrupt.2']).toBe('{oops');
+    expect(aside(game).map((copy) => copy.text)).toEqual(['{oops', '{old', '{older']);
+    expect(game.storage()['packData.corrupt']).toBeUndefined();
+    let next = game;
+    for (const text of ['{a', '{b', '{c', '{d']) {
+      next.store.setItem('packData', text);
+      next = await restart(next);
+    }
+    expect(aside(next).map((copy) => copy.text)).toEqual(['{d', '{c', '{b', '{a', '{oops']);
+    expect(ASIDE_LIMIT).toBe(5);
   });
 
   it('gives a player whose record is unreadable a fresh start', async () => {
     const game = await createHeadlessGame({ storage: { playerData: '{"money":12' } });
-    expect(game.storage()['playerData.corrupt']).toBe('{"money":12');
+    expect(aside(game)[0].text).toBe('{"money":12');
     expect(game.My.Data.money).toBe(5000000);
   });
 
   it('leaves the stored text in place when it cannot be kept elsewhere', async () => {
     const write = MemoryStorage.prototype.setItem;
     vi.spyOn(MemoryStorage.prototype, 'setItem').mockImplementation(function (this: MemoryStorage, key, value) {
-      if (key.includes('.corrupt')) throw new Error('QuotaExceededError');
+      if (key === ASIDE_KEY) throw new Error('QuotaExceededError');
       write.call(this, key, value);
     });
     const game = await createHeadlessGame({ storage: { ...savedStorage(), warehouseData: '{oops' } });
@@ -204,25 +217,11 @@ describe('a stored text that cannot be read', () => {
     expect(errors(game)).toContain('存档>warehouseData>原文另存失败');
   });
 
-  it('gives a list field that is not a list an empty list, keeping what it held', async () => {
-    const pack = '{"equipItems":null,"packItems":"lost?","lockItems":[]}';
-    const game = await createHeadlessGame({ storage: { ...savedStorage(), packData: pack } });
-    game.toMenu();
-    expect(game.storage()['packData.corrupt']).toBe(pack);
-    expect(game.My.Pack.Instance.equipDatas).toEqual([null, null, null, null, null, null, null]);
-    game.My.Data.savePackData();
-    expect(stored(game, 'packData')).toEqual({
-      equipItems: [null, null, null, null, null, null, null],
-      packItems: [],
-      lockItems: [],
-    });
-  });
-
   it('gives a record missing its list an empty one, with nothing to keep', async () => {
     const game = await createHeadlessGame({ storage: { ...savedStorage(), warehouseData: '{}' } });
     game.toMenu();
     expect(game.My.Whs.Instance.whsDatas).toEqual([]);
-    expect(game.storage()['warehouseData.corrupt']).toBeUndefined();
+    expect(game.storage()[ASIDE_KEY]).toBeUndefined();
   });
 });
 
@@ -256,8 +255,10 @@ describe('backups', () => {
       [60031, 4],
     ]);
     expect(next.storage().warehouseData).toBe(good);
-    expect(next.storage()['warehouseData.corrupt']).toBe(bad);
-    expect(errors(next)).toContain('存档>warehouseData>数据损坏,已从备份恢复');
+    expect(aside(next)[0]).toMatchObject({ key: 'warehouseData', text: bad });
+    expect(
+      next.messages.some((text) => /^存档的仓库已损坏，已恢复为 \d{4}-\d\d-\d\d \d\d:\d\d 的备份$/.test(text)),
+    ).toBe(true);
   });
 
   it('takes every record from an older backup, so money and goods come from one moment', async () => {

@@ -4,65 +4,27 @@ import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
 import { storage } from '../engine/Storage';
 import type { ItemData } from '../items/ItemDefine';
+import { SaveAside } from './SaveAside';
 import { SaveJournal } from './SaveJournal';
-import { GuideData, PackData, PlayerData, SkinData, StoreData, SurveyData, WarehouseData } from './SaveRecords';
-
-/** The seven saved records, by their storage key. */
-interface Records {
-  guideData: GuideData;
-  playerData: PlayerData;
-  surveyData: SurveyData;
-  skinData: SkinData;
-  storeData: StoreData;
-  warehouseData: WarehouseData;
-  packData: PackData;
-}
-
-type RecordKey = keyof Records;
-
-interface RecordKind<K extends RecordKey> {
-  create: () => Records[K];
-  loadedLog: string;
-  savedLog: string;
-  /** List fields the owners work on; a record that lacks one gets an empty list rather than crash them. */
-  lists: (keyof Records[K] & string)[];
-}
-
-/** In loading order. */
-const RECORDS: { [K in RecordKey]: RecordKind<K> } = {
-  guideData: { create: () => new GuideData(), loadedLog: '引导数据加载', savedLog: '引导数据保存', lists: [] },
-  playerData: { create: () => new PlayerData(), loadedLog: '玩家数据加载', savedLog: '玩家数据保存', lists: [] },
-  surveyData: { create: () => new SurveyData(), loadedLog: '勘察数据加载', savedLog: '勘察数据保存', lists: [] },
-  skinData: { create: () => new SkinData(), loadedLog: '皮肤数据加载', savedLog: '皮肤数据保存', lists: ['skins'] },
-  storeData: { create: () => new StoreData(), loadedLog: '商店数据加载', savedLog: '商店数据保存', lists: ['goods'] },
-  warehouseData: {
-    create: () => new WarehouseData(),
-    loadedLog: '仓库数据加载',
-    savedLog: '仓库数据保存',
-    lists: ['items'],
-  },
-  packData: {
-    create: () => new PackData(),
-    loadedLog: '背包数据加载',
-    savedLog: '背包数据保存',
-    lists: ['equipItems', 'packItems', 'lockItems'],
-  },
-};
-
-/** The player fields repaired when missing; `inited` is not among them, so a record without it gets no first run. */
-const PLAYER_FIELDS = (Object.keys(new PlayerData()) as (keyof PlayerData)[]).filter((field) => field !== 'inited');
-
-/** Side key under which a stored text that cannot be read is kept. */
-const CORRUPT_SUFFIX = '.corrupt';
+import { type Damage, parseObject, SaveLoader } from './SaveLoader';
+import {
+  type GuideData,
+  type PlayerData,
+  RECORD_KEYS,
+  RECORDS,
+  type RecordKey,
+  type Records,
+  type SkinData,
+  type StoreData,
+  type SurveyData,
+} from './SaveRecords';
+import { checkRecord, overLimits, SCHEMAS, toCents } from './SaveSchemas';
 
 /** Shown when the device refuses a save, until a save goes through again. */
 export const SAVE_FAILED_TEXT = '存档写入失败：浏览器存储已满或被禁用，此后的进度在腾出空间之前不会保存';
 
 /** How often (s, screen time) a refused commit is tried again. */
 const RETRY_INTERVAL = 5;
-
-/** The storage keys of the seven records, in loading order. */
-const RECORD_KEYS = Object.keys(RECORDS) as RecordKey[];
 
 /** Whether the save's changes reach storage: they do, or they wait for room (a refused commit, retried). */
 export type SaveState = 'saved' | 'unsaved';
@@ -85,9 +47,11 @@ export class GameData extends Component {
   private commitQueued = false;
   private saveState: SaveState = 'saved';
   private readonly stateListeners = new Set<(state: SaveState) => void>();
-  readonly records = Object.fromEntries(
-    (Object.keys(RECORDS) as RecordKey[]).map((key) => [key, RECORDS[key].create()]),
-  ) as unknown as Records;
+  /** The copies of damaged records, kept aside at start. */
+  readonly aside = new SaveAside(this.journal);
+  records = Object.fromEntries(RECORD_KEYS.map((key) => [key, RECORDS[key].create()])) as unknown as Records;
+  /** What start-up found damaged and did about it. */
+  damage: Damage[] = [];
 
   static savePlayerData(): void {
     GameData.Instance.save('playerData');
@@ -111,12 +75,12 @@ export class GameData extends Component {
     GameData.Instance.save('packData');
   }
 
-  /** Currency 1; writing it saves the player record, even when the value is unchanged. */
+  /** Currency 1, in whole cents; writing it saves the player record, even when the value is unchanged. */
   static get money(): number {
     return GameData.Instance.records.playerData.money;
   }
   static set money(value: number) {
-    GameData.Instance.records.playerData.money = value;
+    GameData.Instance.records.playerData.money = toCents(value);
     GameData.savePlayerData();
   }
 
@@ -194,10 +158,17 @@ export class GameData extends Component {
 
   protected override onLoad(): void {
     GameData.Instance = this;
-    const texts = this.readTexts();
-    for (const key of RECORD_KEYS) this.loadRecord(key, texts[key]);
+    const loader = new SaveLoader(this.journal, this.aside, Date.now());
+    this.records = loader.load();
+    this.damage = loader.damage;
     // defaults of missing records, repairs and a finished journal land at once, even in temporary mode
     this.commitChanged();
+    My.Event.on(My.events.game_loaded, this.tellDamage, this);
+  }
+
+  /** A game torn down (a restart) leaves its unwritten turn behind, as a page that goes would. */
+  protected override onDestroy(): void {
+    this.commitQueued = false;
   }
 
   /** First run: after the settings have loaded, give the starting money and warehouse. */
@@ -247,6 +218,25 @@ export class GameData extends Component {
    */
   writeRecords(texts: Record<string, string>): boolean {
     return this.mayWrite('import') && this.journal.commit(texts);
+  }
+
+  /** What the player calls a record. */
+  static recordName(key: string): string {
+    return RECORDS[key as RecordKey]?.name ?? key;
+  }
+
+  /**
+   * Why an import of these record texts must be refused: the first record that is not an object, has a bad field,
+   * or holds a list longer than any game could make; null when every record passes.
+   */
+  static refusedImport(texts: Record<string, string>): { key: RecordKey; why: 'bad' | 'long' } | null {
+    for (const key of RECORD_KEYS) {
+      const object = parseObject(texts[key] ?? '');
+      if (!object || checkRecord(SCHEMAS[key], object, RECORDS[key].create()).bad.length > 0)
+        return { key, why: 'bad' };
+      if (overLimits(SCHEMAS[key], object).length > 0) return { key, why: 'long' };
+    }
+    return null;
   }
 
   /** The JSON object stored under a key outside the records, or null. */
@@ -309,106 +299,28 @@ export class GameData extends Component {
     for (const listener of [...this.stateListeners]) listener(state);
   }
 
-  /**
-   * Each record's text as the last commit left it: a journal left by a commit that did not finish is finished
-   * first, and its texts are the records' even when the storage refuses to take them now.
-   */
-  private readTexts(): Record<RecordKey, string | null | undefined> {
-    const finished = this.journal.finishJournal(RECORD_KEYS);
-    if (finished) My.Game.gameWarn('存档>上次保存未完成,已补写');
-    const texts = {} as Record<RecordKey, string | null | undefined>;
-    for (const key of RECORD_KEYS) {
-      const text = this.journal.read(key);
-      this.journal.noteRead(key, text);
-      texts[key] = finished?.[key] ?? text;
-    }
-    this.restoreDamaged(texts);
-    return texts;
-  }
-
-  /**
-   * Texts that are not JSON objects are kept under a side key and come back from the backup. When the backup's
-   * other records equal the stored ones, only the damaged ones are taken from it; otherwise every record is, so
-   * goods and money always come from one committed state. Without a backup the damaged record starts anew.
-   */
-  private restoreDamaged(texts: Record<RecordKey, string | null | undefined>): void {
-    const damaged = RECORD_KEYS.filter((key) => texts[key] && !parseObject(texts[key]));
-    if (damaged.length === 0) return;
-    for (const key of damaged) {
-      if (!this.keepCorrupt(key, texts[key]!)) this.journal.committed.delete(key);
-    }
-    const backup = this.journal.readBackup(RECORD_KEYS);
-    const usable = backup !== null && RECORD_KEYS.every((key) => parseObject(backup.texts[key] ?? ''));
-    if (!backup || !usable) {
-      for (const key of damaged) {
-        My.Game.gameErr(`存档>${key}>数据损坏,没有可用的备份`);
-        texts[key] = null;
-      }
-      return;
-    }
-    const same = RECORD_KEYS.every((key) => damaged.includes(key) || backup.texts[key] === texts[key]);
-    for (const key of same ? damaged : RECORD_KEYS) {
-      if (texts[key] !== backup.texts[key]) My.Game.gameErr(`存档>${key}>数据损坏,已从备份恢复`);
-      texts[key] = backup.texts[key];
-    }
-  }
-
-  private loadRecord<K extends RecordKey>(key: K, text: string | null | undefined): void {
-    const kind = RECORDS[key] as RecordKind<K>;
-    const object = text ? parseObject(text) : null;
-    const record = object ? (object as Records[K]) : kind.create();
-    if (object) this.repairLists(key, kind, record, text!);
-    this.records[key] = record;
-    My.Game.gameLog(kind.loadedLog, record);
-    if (key === 'playerData') this.repairPlayer();
-  }
-
-  /** A list field that is not a list becomes an empty one; anything else it held is kept under the side key. */
-  private repairLists<K extends RecordKey>(key: K, kind: RecordKind<K>, record: Records[K], text: string): void {
-    const defaults = kind.create();
-    for (const field of kind.lists) {
-      const value = record[field];
-      if (Array.isArray(value)) continue;
-      My.Game.gameErr(`存档>${key}>${field}>不是列表,使用默认列表`);
-      if (value !== undefined && value !== null) this.keepCorrupt(key, text);
-      record[field] = defaults[field];
-    }
-  }
-
-  /** Missing or null player fields take their defaults; the repaired record is written with the others at start. */
-  private repairPlayer(): void {
-    const player = this.records.playerData;
-    const defaults = new PlayerData();
-    let repaired = 0;
-    for (const field of PLAYER_FIELDS) {
-      if (player[field] !== undefined && player[field] !== null) continue;
-      (player as unknown as Record<string, unknown>)[field] = defaults[field];
-      repaired += 1;
-    }
-    if (repaired > 0) My.Game.gameWarn(`玩家数据修复>${repaired}项`);
-  }
-
-  /** Keeps an unreadable text under a free side key; false when it could not be kept. */
-  private keepCorrupt(key: string, text: string): boolean {
-    for (let n = 1; ; n++) {
-      const side = n === 1 ? `${key}${CORRUPT_SUFFIX}` : `${key}${CORRUPT_SUFFIX}.${n}`;
-      const held = this.journal.read(side);
-      if (held === undefined) return false;
-      if (held === text) return true;
-      if (held !== null) continue;
-      const kept = this.journal.write(side, text);
-      if (kept) My.Game.gameErr(`存档>${key}>原文已另存为>${side}`);
-      else My.Game.gameErr(`存档>${key}>原文另存失败`);
-      return kept;
-    }
+  /** Once the menu is up, tells the player of each record that start-up found damaged, and what it did. */
+  private tellDamage(): void {
+    My.Event.off(My.events.game_loaded, this.tellDamage, this);
+    for (const damage of this.damage) My.Msg.Instance.showMessage(damageText(damage));
   }
 }
 
-function parseObject(text: string): object | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
-  } catch {
-    return null;
+/** Local date and time, to the minute. */
+export function savedTime(at: number): string {
+  const date = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+export function damageText(damage: Damage): string {
+  const name = GameData.recordName(damage.key);
+  switch (damage.kind) {
+    case 'restored':
+      return `存档的${name}已损坏，已恢复为 ${savedTime(damage.at)} 的备份`;
+    case 'reset':
+      return `存档的${name}已损坏且没有可用的备份，已重新开始；原数据已另存，可在设置中导出`;
+    case 'fields':
+      return `存档的${name}中有 ${damage.fields.length} 项数据无效，已恢复默认值；原数据已另存，可在设置中导出`;
   }
 }

@@ -342,17 +342,17 @@ describe('saved entries the catalogue cannot read', () => {
   const unknown = item(12345, 3);
   const broken = { id: 60031 };
 
-  it('load without crashing, are logged, and stay in the saved lists through every change', async () => {
+  it('load without crashing, are logged, and stay in the saved lists through every change; malformed ones go aside', async () => {
     const game = await bootAtHome({ pack: [unknown, item(60031, 2)], lock: [broken, item(60021)] });
     const pack = game.My.Pack.Instance;
     expect(pack.packItems.map((info) => info.id)).toEqual([60031]);
     expect(pack.lockItems.map((info) => info.id)).toEqual([60021]);
     expect(pack.packInfo.packUsed).toBe(4);
     expect(game.logs.some((line) => line.text === '背包>加载>12345>未知物品,保留存档数据')).toBe(true);
-    expect(game.logs.some((line) => line.text.startsWith('加密箱>加载>无效条目'))).toBe(true);
+    expect(game.logs.some((line) => line.text === '存档>packData>无效字段>lockItems')).toBe(true);
     pack.packItem_RemoveAll();
     pack.sellAll();
-    expect(savedPack(game)).toMatchObject({ packItems: [unknown], lockItems: [broken] });
+    expect(savedPack(game)).toMatchObject({ packItems: [unknown], lockItems: [] });
     const next = await restart(game);
     expect(next.My.Pack.Instance.packDatas).toEqual([unknown]);
   });

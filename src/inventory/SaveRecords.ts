@@ -59,3 +59,43 @@ export class PackData {
   packItems: ItemData[] = [];
   lockItems: ItemData[] = [];
 }
+
+/** The seven saved records, by their storage key. */
+export interface Records {
+  guideData: GuideData;
+  playerData: PlayerData;
+  surveyData: SurveyData;
+  skinData: SkinData;
+  storeData: StoreData;
+  warehouseData: WarehouseData;
+  packData: PackData;
+}
+
+export type RecordKey = keyof Records;
+
+export interface RecordKind<K extends RecordKey> {
+  create: () => Records[K];
+  loadedLog: string;
+  savedLog: string;
+  /** What the player calls the record, in what the game tells of its damage. */
+  name: string;
+}
+
+/** In loading order. */
+export const RECORDS: { [K in RecordKey]: RecordKind<K> } = {
+  guideData: { create: () => new GuideData(), loadedLog: '引导数据加载', savedLog: '引导数据保存', name: '引导进度' },
+  playerData: { create: () => new PlayerData(), loadedLog: '玩家数据加载', savedLog: '玩家数据保存', name: '玩家数据' },
+  surveyData: { create: () => new SurveyData(), loadedLog: '勘察数据加载', savedLog: '勘察数据保存', name: '勘察进度' },
+  skinData: { create: () => new SkinData(), loadedLog: '皮肤数据加载', savedLog: '皮肤数据保存', name: '皮肤' },
+  storeData: { create: () => new StoreData(), loadedLog: '商店数据加载', savedLog: '商店数据保存', name: '商店记录' },
+  warehouseData: {
+    create: () => new WarehouseData(),
+    loadedLog: '仓库数据加载',
+    savedLog: '仓库数据保存',
+    name: '仓库',
+  },
+  packData: { create: () => new PackData(), loadedLog: '背包数据加载', savedLog: '背包数据保存', name: '背包与装备' },
+};
+
+/** The storage keys of the seven records, in loading order. */
+export const RECORD_KEYS = Object.keys(RECORDS) as RecordKey[];

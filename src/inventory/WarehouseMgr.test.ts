@@ -245,7 +245,7 @@ describe('filter and tutorial question', () => {
 });
 
 describe('saved entries the catalogue cannot read', () => {
-  it('stay in the saved list, unseen and taking no cell, through saves and restarts', async () => {
+  it('stay in the saved list, unseen and taking no cell, through saves and restarts; a malformed one is set aside', async () => {
     const unknown = item(12345, 4);
     const game = await bootAtHome({ player: { warehouse: 1 }, warehouse: [unknown, 'junk', item(40011, 5)] });
     expect(ids(game)).toEqual([40011]);
@@ -253,7 +253,7 @@ describe('saved entries the catalogue cannot read', () => {
     expect(game.logs.some((line) => line.text === '仓库>加载>12345>未知物品,保留存档数据')).toBe(true);
     game.My.Whs.Instance.whsItem_Push(item(40011, 5));
     const next = await restart(game);
-    expect(next.My.Whs.Instance.whsDatas).toEqual([unknown, 'junk', item(40011, 10)]);
+    expect(next.My.Whs.Instance.whsDatas).toEqual([unknown, item(40011, 10)]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Button } from '../ui/Button';
-import type { SaveNotice } from './SaveNotice';
+import { SAVE_NOTICE_TEXTS, type SaveNotice } from './SaveNotice';
 import './SaveNotice.css';
 
 export function SaveNoticeTemplate({ view }: { view: SaveNotice }) {
@@ -8,8 +8,20 @@ export function SaveNoticeTemplate({ view }: { view: SaveNotice }) {
       <span class="save-notice-mark" aria-hidden="true">
         !
       </span>
-      <p class="save-notice-text">{view.text}</p>
-      <Button caption="知道了" kind="ghost" class="save-notice-close" onClick={() => view.onClick_Close()} />
+      <div class="save-notice-body">
+        <p class="save-notice-text">{view.text}</p>
+        <div class="save-notice-actions">
+          {view.kind === 'lost' && (
+            <Button
+              caption={SAVE_NOTICE_TEXTS.takeBack}
+              kind="accent"
+              class="save-notice-button"
+              onClick={() => view.onClick_TakeBack()}
+            />
+          )}
+          <Button caption="知道了" kind="ghost" class="save-notice-button" onClick={() => view.onClick_Close()} />
+        </div>
+      </div>
     </div>
   );
 }

@@ -23,6 +23,8 @@ export const TRANSFER_TEXTS = {
   foreign: '导入失败：这不是本游戏的存档，没有做任何改动',
   readOnly: '导入失败：游戏正在另一个窗口中运行，请在那个窗口中导入',
   refused: '导入失败：浏览器存储写入失败，存档保持原样',
+  invalid: (record: string) => `导入失败：存档的${record}中有无效的数据，没有做任何改动`,
+  tooLong: (record: string) => `导入失败：存档的${record}中的物品多于任何仓库能容纳的数量，没有做任何改动`,
 } as const;
 
 /** What the export text holds: the save's texts as one body, with its length and checksum to catch a cut copy. */
@@ -38,7 +40,8 @@ export type Checked = { ok: true; texts: Record<string, string> } | { ok: false;
 
 /**
  * The whole save as one text the player can keep (copied or as a file) and bring back: the seven records and the
- * options. An import is checked in full first — format, length, checksum, every record a JSON object — and is
+ * options. An import is checked in full first — format, length, checksum, every record field by field, no list longer than
+ * any game could make — and is
  * written only when all of it holds, as one commit.
  */
 export class SaveTransfer {
@@ -68,6 +71,11 @@ export class SaveTransfer {
         return refuse(TRANSFER_TEXTS.broken);
     }
     if (RECORD_KEYS.some((key) => !(key in texts))) return refuse(TRANSFER_TEXTS.broken);
+    const refused = My.Data.refusedImport(texts as Record<string, string>);
+    if (refused) {
+      const name = My.Data.recordName(refused.key);
+      return refuse(refused.why === 'bad' ? TRANSFER_TEXTS.invalid(name) : TRANSFER_TEXTS.tooLong(name));
+    }
     return { ok: true, texts: texts as Record<string, string> };
   }
 

@@ -9,7 +9,8 @@ export type SettingsPage = 'save' | 'service';
 
 export const SAVE_STATE_TEXTS = {
   owner: '进度自动保存在本设备的浏览器中',
-  guest: '游戏已在另一个窗口中运行，本窗口的进度不会保存',
+  lost: '游戏已在另一个窗口中打开，本窗口的进度不再保存',
+  unsaved: '浏览器存储已满或被禁用，最近的进度尚未保存',
 } as const;
 
 /**
@@ -41,7 +42,8 @@ export class SettingsPanel implements Mountable {
   }
 
   get saveState(): string {
-    return storage.writable ? SAVE_STATE_TEXTS.owner : SAVE_STATE_TEXTS.guest;
+    if (!storage.writable) return SAVE_STATE_TEXTS.lost;
+    return My.Data.Instance.state === 'saved' ? SAVE_STATE_TEXTS.owner : SAVE_STATE_TEXTS.unsaved;
   }
 
   open(): void {

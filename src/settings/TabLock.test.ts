@@ -1,134 +1,105 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../engine/Storage';
+import { MemoryStorage, storage } from '../engine/Storage';
+import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { item, savedStorage } from '../testing/homeGame';
-import { HEARTBEAT, HEARTBEAT_KEY, type LockManagerLike, STALE, TabLock } from './TabLock';
+import { type LockPage, OWNER_KEY, TabLock } from './TabLock';
 
-/** The Web Locks API of one browser: one holder per name, the others queued or told it is taken. */
-class FakeLocks implements LockManagerLike {
-  private busy = false;
-  private readonly waiting: (() => void)[] = [];
+/** The events a page sends the lock, sent by hand. */
+class FakePage implements LockPage {
+  private readonly listeners = new Map<string, ((event: Event) => void)[]>();
 
-  async request(_name: string, options: { ifAvailable?: boolean }, callback: (lock: unknown) => unknown) {
-    if (this.busy) {
-      if (options.ifAvailable) return callback(null);
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
-    }
-    this.busy = true;
-    try {
-      return await callback({ name: _name });
-    } finally {
-      this.busy = false;
-      this.waiting.shift()?.();
-    }
+  addEventListener(type: string, listener: (event: Event) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  send(type: string, fields: object): void {
+    for (const listener of this.listeners.get(type) ?? []) listener(fields as Event);
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const defaults = { current: storage.current, holds: storage.holds, lose: storage.lose };
 
 afterEach(() => {
-  vi.useRealTimers();
+  Object.assign(storage, defaults, { writable: true });
 });
 
-describe('one owner of the save among the open tabs', () => {
-  it('with Web Locks: the second tab is a guest until the first has gone', async () => {
-    const locks = new FakeLocks();
-    const first = new TabLock({ locks });
-    const second = new TabLock({ locks });
-    expect(await first.start()).toBe('owner');
-    expect(await second.start()).toBe('guest');
-    const takeover = vi.fn();
-    second.onTakeover(takeover);
-    await settle();
-    expect(takeover).not.toHaveBeenCalled();
-    first.release();
-    await vi.waitFor(() => expect(takeover).toHaveBeenCalledOnce());
-    expect(second.role).toBe('owner');
-    expect(await new TabLock({ locks }).start()).toBe('guest');
-  });
-
-  it('with a heartbeat in the storage: a guest while the beat is fresh, the owner once it stops', async () => {
-    vi.useFakeTimers();
-    const store = new MemoryStorage();
-    const first = new TabLock({ locks: null, store, id: 'first' });
-    const owning = first.start();
-    await vi.advanceTimersByTimeAsync(200);
-    expect(await owning).toBe('owner');
-    const second = new TabLock({ locks: null, store, id: 'second' });
-    expect(await second.start()).toBe('guest');
-    const takeover = vi.fn();
-    second.onTakeover(takeover);
-    await vi.advanceTimersByTimeAsync(STALE * 3);
-    expect(takeover).not.toHaveBeenCalled();
-    // a tab that is closed or killed stops beating; either way the guest takes over
-    first.release();
-    expect(store.getItem(HEARTBEAT_KEY)).toBeNull();
-    await vi.advanceTimersByTimeAsync(HEARTBEAT * 2);
-    expect(takeover).toHaveBeenCalledOnce();
-  });
-
-  it('with a heartbeat: of two tabs that claim at the same moment only one owns the save', async () => {
-    vi.useFakeTimers();
-    const store = new MemoryStorage();
-    const claims = [new TabLock({ locks: null, store, id: 'a' }), new TabLock({ locks: null, store, id: 'b' })].map(
-      (lock) => lock.start(),
-    );
-    await vi.advanceTimersByTimeAsync(200);
-    expect((await Promise.all(claims)).sort()).toEqual(['guest', 'owner']);
-  });
-
-  it('with a heartbeat: a beat left by a tab that died long ago does not hold the save', async () => {
-    vi.useFakeTimers();
-    const store = new MemoryStorage({ [HEARTBEAT_KEY]: JSON.stringify({ id: 'gone', at: Date.now() - STALE - 1 }) });
-    const lock = new TabLock({ locks: null, store, id: 'new' }).start();
-    await vi.advanceTimersByTimeAsync(200);
-    expect(await lock).toBe('owner');
-  });
-});
-
-/** A whole game of its own (its own registries, clock and storage slot), as a second tab would run one. */
-async function openTab(shared: MemoryStorage, locks: LockManagerLike) {
-  vi.resetModules();
-  const { createHeadlessGame } = await import('../headless');
-  const { storage } = await import('../engine/Storage');
-  const { TabLock: Lock } = await import('./TabLock');
-  const lock = new Lock({ locks });
-  storage.writable = (await lock.start()) === 'owner';
-  const game = await createHeadlessGame({ storage: shared.snapshot() });
-  // booted on a copy of the shared texts; from here on the game reads and writes the shared storage itself
+/** A tab of the game: boots on the shared storage after taking the save, as the browser boot does. */
+async function openTab(shared: MemoryStorage): Promise<{ game: HeadlessGame; lock: TabLock; page: FakePage }> {
   storage.current = shared;
+  storage.writable = true;
+  const page = new FakePage();
+  const lock = TabLock.claim(page);
+  const game = await createHeadlessGame({ store: shared });
   game.toMenu();
-  return { game, lock, notice: lock.role };
+  return { game, lock, page };
 }
 
-describe('two copies of the game on one storage', () => {
-  it('never lose a write of the owner, and the guest starts again on it after taking over', async () => {
-    const locks = new FakeLocks();
+const sell = (game: HeadlessGame) => {
+  const whs = game.My.Whs.Instance;
+  whs.whsItem_Sell(whs.whsItems[0], 1, 1000);
+  game.My.Data.Instance.flush();
+};
+
+describe('one writer of the save among the open tabs', () => {
+  it('the newest tab takes the save; the older one then writes nothing, not even its options', async () => {
     const shared = new MemoryStorage(savedStorage({ player: { money: 100 }, warehouse: [item(10012), item(10013)] }));
-    const first = await openTab(shared, locks);
-    const second = await openTab(shared, locks);
-    expect([first.notice, second.notice]).toEqual(['owner', 'guest']);
+    const first = await openTab(shared);
+    sell(first.game);
+    const lost = vi.fn();
+    first.lock.onLost(lost);
+    const second = await openTab(shared);
+    // the second started on what the first had written
+    expect(second.game.My.Data.money).toBe(1100);
+    const taken = shared.snapshot();
 
-    const sell = (tab: typeof first) => {
-      const whs = tab.game.My.Whs.Instance;
-      whs.whsItem_Sell(whs.whsItems[0], 1, 1000);
-    };
-    sell(first);
-    const owned = shared.snapshot();
-    // the guest still holds the records as they were when it opened, and plays on them
-    sell(second);
-    second.game.My.Data.money = 999999;
+    // the older copy still runs (one game per process here: its lock and the shared storage stand for it)
+    storage.holds = () => first.lock.holds();
+    storage.lose = () => first.lock.lose();
+    sell(second.game);
     second.game.My.Options.set({ stickSize: 1.5 });
-    expect(second.game.My.Data.money).toBe(999999);
-    expect(shared.snapshot()).toEqual(owned);
-    sell(first);
+    expect(shared.snapshot()).toEqual(taken);
+    expect(lost).toHaveBeenCalledOnce();
+    expect([first.lock.lost, storage.writable]).toEqual([true, false]);
+  });
 
-    const takeover = vi.fn();
-    second.lock.onTakeover(takeover);
-    first.lock.release();
-    await vi.waitFor(() => expect(takeover).toHaveBeenCalledOnce());
-    const reopened = await openTab(shared, new FakeLocks());
-    expect(reopened.game.My.Data.money).toBe(2100);
-    expect(reopened.game.My.Whs.Instance.whsItems).toEqual([]);
-    expect(reopened.game.My.Options.values.stickSize).toBe(1);
+  it.each([
+    ['another tab writes the token', 'storage', { key: OWNER_KEY }, true],
+    ['the whole storage is cleared elsewhere', 'storage', { key: null }, true],
+    ['another key changes', 'storage', { key: 'playerData' }, false],
+    ['the page comes back from the back/forward cache', 'pageshow', { persisted: true }, true],
+    ['the page is shown fresh', 'pageshow', { persisted: false }, false],
+  ])('checks its token when %s', async (_, type, fields, checks) => {
+    const shared = new MemoryStorage(savedStorage());
+    const { lock, page } = await openTab(shared);
+    const lost = vi.fn();
+    lock.onLost(lost);
+    new TabLock(shared).take();
+    page.send(type, fields);
+    expect(lost).toHaveBeenCalledTimes(checks ? 1 : 0);
+  });
+
+  it('keeps its token however long it stalls, and gives the save to no one by itself', async () => {
+    vi.useFakeTimers();
+    try {
+      const shared = new MemoryStorage(savedStorage());
+      const { lock } = await openTab(shared);
+      vi.advanceTimersByTime(60_000);
+      expect(lock.holds()).toBe(true);
+      expect(shared.getItem(OWNER_KEY)).toBe(lock.token);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('writes nothing when the storage refused its token', async () => {
+    const shared = new MemoryStorage(savedStorage({ warehouse: [item(10012)] }));
+    vi.spyOn(shared, 'setItem').mockImplementationOnce(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const { game, lock } = await openTab(shared);
+    const before = shared.snapshot();
+    sell(game);
+    expect(shared.snapshot()).toEqual(before);
+    expect(lock.lost).toBe(true);
   });
 });

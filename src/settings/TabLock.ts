@@ -1,156 +1,83 @@
 import { type KeyValueStorage, storage } from '../engine/Storage';
 
-/** What the lock needs of the browser's Web Locks API (`navigator.locks`). */
-export interface LockManagerLike {
-  request(
-    name: string,
-    options: { ifAvailable?: boolean },
-    callback: (lock: unknown) => Promise<unknown> | unknown,
-  ): Promise<unknown>;
-}
+/** The owner key: the token of the running copy of the game that may write the save. */
+export const OWNER_KEY = 'saveOwner';
 
-/** The owner writes the save; a guest plays without writing until the owner has gone. */
-export type TabRole = 'owner' | 'guest';
-
-export interface TabLockOptions {
-  /** The Web Locks API; without it a heartbeat in the storage stands in. */
-  locks?: LockManagerLike | null;
-  /** Where the heartbeat is kept. */
-  store?: KeyValueStorage;
-  /** This copy of the game, told apart from the others in the heartbeat. */
-  id?: string;
-}
-
-const LOCK_NAME = 'wumpo-save';
-/** The heartbeat key: which copy owns the save, and when it last said so. */
-export const HEARTBEAT_KEY = 'saveOwner';
-export const HEARTBEAT = 1000;
-/** A heartbeat older than this (ms) belongs to a copy that has gone. */
-export const STALE = 3500;
-/** How long a claim waits for a rival claim made at the same moment to land, before it checks who won. */
-const SETTLE = 150;
-
-interface Beat {
-  id: string;
-  at: number;
+/** What the lock needs of the page: its events, so it hears another tab take the save and a return from the cache. */
+export interface LockPage {
+  addEventListener(type: string, listener: (event: Event) => void): void;
 }
 
 /**
- * Lets one running copy of the game (one browser tab) own the save. The first copy becomes the owner; a copy
- * started while the owner runs is a guest, which is told when the owner has gone (`onTakeover`), so it can start
- * again on the owner's last save instead of writing its own stale records over it.
+ * One writer of the save among the open tabs, by a fencing token. Every copy of the game that starts takes the save
+ * by writing a token of its own under the owner key, and reads its records after that, so it starts on what the
+ * previous owner last wrote. Before every write the save asks whether the stored token is still this copy's; once
+ * another copy has taken it, this one writes nothing more, and its notice offers to take it back, which starts this
+ * copy again. No copy ever restarts another, and no timer hands the save over, so neither a reload of either tab,
+ * a page brought back from the back/forward cache, nor a stalled owner can leave two writers or reload in a loop.
  */
 export class TabLock {
-  role: TabRole | null = null;
-  private readonly locks: LockManagerLike | null;
-  private readonly store: KeyValueStorage;
-  private readonly id: string;
-  private readonly takeovers = new Set<() => void>();
-  private releaseHeld: (() => void) | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  readonly token: string;
+  /** Another copy has taken the save since this one started. */
+  lost = false;
+  private readonly listeners = new Set<() => void>();
 
-  constructor(options: TabLockOptions = {}) {
-    this.locks = options.locks !== undefined ? options.locks : (globalThis.navigator?.locks ?? null);
-    this.store = options.store ?? storage.current;
-    this.id = options.id ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  constructor(
+    private readonly store: KeyValueStorage = storage.current,
+    token = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`,
+  ) {
+    this.token = token;
   }
 
-  /** At start-up in the browser: finds out whether this tab owns the save, and lets the save write only if so. */
-  static async claim(): Promise<TabLock> {
+  /** At start-up in the browser: takes the save for this tab and makes every write of the save ask for the token. */
+  static claim(page: LockPage = globalThis): TabLock {
     const lock = new TabLock();
-    storage.writable = (await lock.start()) === 'owner';
-    globalThis.addEventListener?.('pagehide', () => lock.release());
+    lock.take();
+    storage.holds = () => lock.holds();
+    storage.lose = () => lock.lose();
+    page.addEventListener('storage', (event) => {
+      if ((event as StorageEvent).key === OWNER_KEY || (event as StorageEvent).key === null) lock.check();
+    });
+    // a page kept in the cache heard nothing while it was there
+    page.addEventListener('pageshow', (event) => {
+      if ((event as PageTransitionEvent).persisted) lock.check();
+    });
     return lock;
   }
 
-  /** Finds out whether this copy owns the save. */
-  async start(): Promise<TabRole> {
-    this.role = this.locks ? await this.startLocks(this.locks) : await this.startBeat();
-    return this.role;
-  }
-
-  /** Calls `listener` once the owner has gone and this guest may own the save. */
-  onTakeover(listener: () => void): () => void {
-    this.takeovers.add(listener);
-    return () => this.takeovers.delete(listener);
-  }
-
-  /** Gives the save up (the page is closing). */
-  release(): void {
-    this.releaseHeld?.();
-    this.releaseHeld = null;
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-    if (!this.locks && this.readBeat()?.id === this.id) this.writeBeat(null);
-  }
-
-  private startLocks(locks: LockManagerLike): Promise<TabRole> {
-    return new Promise((resolve) => {
-      void locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          resolve('guest');
-          void locks.request(LOCK_NAME, {}, () => this.hold(() => this.takeover()));
-          return undefined;
-        }
-        resolve('owner');
-        return this.hold();
-      });
-    });
-  }
-
-  /** The lock stays held until the promise settles: at `release`, or when the page goes. */
-  private hold(first?: () => void): Promise<void> {
-    first?.();
-    return new Promise((resolve) => {
-      this.releaseHeld = resolve;
-    });
-  }
-
-  private async startBeat(): Promise<TabRole> {
-    if (this.rivalAlive()) return this.watchBeat();
-    this.writeBeat({ id: this.id, at: Date.now() });
-    await new Promise((resolve) => setTimeout(resolve, SETTLE));
-    if (this.readBeat()?.id !== this.id) return this.watchBeat();
-    this.timer = setInterval(() => this.writeBeat({ id: this.id, at: Date.now() }), HEARTBEAT);
-    return 'owner';
-  }
-
-  private watchBeat(): TabRole {
-    this.timer = setInterval(() => {
-      if (this.rivalAlive()) return;
-      if (this.timer !== null) clearInterval(this.timer);
-      this.timer = null;
-      this.takeover();
-    }, HEARTBEAT);
-    return 'guest';
-  }
-
-  private takeover(): void {
-    this.role = 'owner';
-    for (const listener of [...this.takeovers]) listener();
-  }
-
-  private rivalAlive(): boolean {
-    const beat = this.readBeat();
-    return beat !== null && beat.id !== this.id && Date.now() - beat.at < STALE;
-  }
-
-  private readBeat(): Beat | null {
+  /** Writes this copy's token; a storage that refuses leaves the save unowned by it, and nothing is written. */
+  take(): void {
     try {
-      const beat = JSON.parse(this.store.getItem(HEARTBEAT_KEY) ?? 'null') as Beat | null;
-      return beat && typeof beat.id === 'string' && typeof beat.at === 'number' ? beat : null;
+      this.store.setItem(OWNER_KEY, this.token);
     } catch {
-      return null;
+      // the first write of the save finds the token missing and stops there
     }
   }
 
-  /** A heartbeat the storage refuses leaves this copy the owner; the save itself reports what it cannot write. */
-  private writeBeat(beat: Beat | null): void {
+  /** Whether the stored token is this copy's. */
+  holds(): boolean {
     try {
-      if (beat) this.store.setItem(HEARTBEAT_KEY, JSON.stringify(beat));
-      else this.store.removeItem(HEARTBEAT_KEY);
+      return this.store.getItem(OWNER_KEY) === this.token;
     } catch {
-      // nothing more to do: the next beat tries again
+      return false;
     }
+  }
+
+  /** Stops writing once the token is another copy's. */
+  check(): void {
+    if (!this.holds()) this.lose();
+  }
+
+  lose(): void {
+    storage.writable = false;
+    if (this.lost) return;
+    this.lost = true;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Calls `listener` once this copy has lost the save. */
+  onLost(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }

@@ -26,7 +26,7 @@ export function mountSettings(screens: ViewMount, stage: HTMLElement, lock: TabL
   const pad = new GamepadPlay(new GamepadReader());
   screens.add(new PadHints(pad), PadHintsTemplate, 'pad-hints');
   screens.add(new FpsMeter(), FpsMeterTemplate, 'fps');
-  screens.add(new SaveNotice(lock, restart), SaveNoticeTemplate, 'save-notice');
+  screens.add(new SaveNotice(lock, () => location.reload()), SaveNoticeTemplate, 'save-notice');
   screens.add(new SettingsPanel(restart), SettingsPanelTemplate, 'settings');
   showOptions(stage, My.Options.values);
   My.Options.onChange((options) => showOptions(stage, options));
