@@ -97,6 +97,12 @@ export interface WuziParam {
   weight: number;
 }
 
+/** One group of a chest's contents: a random chest has one, a set chest one per "|" part. */
+export interface RewardGroup {
+  /** The entries of the group: id, count and draw weight. */
+  reawrds: WuziParam[];
+}
+
 export interface DialogParam {
   name: string;
   cancel: () => void;

@@ -1,8 +1,8 @@
+import type { RewardGroup } from '../core/GameDefine';
 import { My } from '../core/My';
 import { Tool } from '../core/Tool';
 import { ScreenPopup } from '../ui/base/ScreenPopup';
 import { LookItem } from './LookItem';
-import type { RewardGroup } from './MarketDefine';
 
 /** What a chest may hold: every entry of every group, with its chance within its group. */
 export class GiftPopup extends ScreenPopup<RewardGroup[]> {

@@ -1,3 +1,4 @@
+import type { RewardGroup } from '../core/GameDefine';
 import { GuideType } from '../core/GameDefine';
 import { My } from '../core/My';
 import { ViewType } from '../core/UIDefine';
@@ -5,13 +6,13 @@ import type { ItemConfig } from '../items/ItemConfig';
 import { BuyPopup } from '../ui/base/BuyPopup';
 import { InfoPopup } from '../ui/base/InfoPopup';
 import { MenuScreen } from '../ui/base/MenuScreen';
-import { ToggleList } from '../ui/base/ToggleList';
 import { ValueItem, ValueType } from '../ui/base/ValueItem';
 import { attach } from '../ui/base/WidgetBase';
 import { GiftPopup } from './GiftPopup';
-import { MarketMenuType, type RewardGroup } from './MarketDefine';
+import { MarketMenuType } from './MarketDefine';
 import { MarketItem } from './MarketItem';
 import { MarketToggle } from './MarketToggle';
+import { ToggleList } from './ToggleList';
 
 /**
  * The black market: a menu of lists on the left, the offers of the chosen list, and the buy, chest-contents and

@@ -3,7 +3,6 @@ import { Button } from '../ui/Button';
 import { BuyPopupTemplate } from '../ui/base/BuyPopupTemplate';
 import { InfoPopupTemplate } from '../ui/base/InfoPopupTemplate';
 import { ItemPic, MoneyChip, QualityName, useBackgroundPress, ValueLabel } from '../ui/base/ItemWidgets';
-import type { ToggleList } from '../ui/base/ToggleList';
 import { moneyText } from '../ui/base/ValueItem';
 import { WindowGrid } from '../ui/base/WindowGrid';
 import { useWatch } from '../ui/useWatch';
@@ -12,6 +11,7 @@ import type { HeishiView } from './HeishiView';
 import type { MarketItem } from './MarketItem';
 import { MarketToggle } from './MarketToggle';
 import { BackBar } from './MetaWidgets';
+import type { ToggleList } from './ToggleList';
 
 /** Offer grid geometry in design units. */
 const COLUMNS = 6;

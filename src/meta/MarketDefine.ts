@@ -1,5 +1,3 @@
-import type { WuziParam } from '../core/GameDefine';
-
 /** The black market's menu entries; each value is the key of the `heishi` list it shows. */
 export enum MarketMenuType {
   快捷装备 = 0,
@@ -10,12 +8,6 @@ export enum MarketMenuType {
   防具 = 5,
   配件 = 6,
   补给 = 7,
-}
-
-/** One group of a chest's contents: a random chest has one, a set chest one per "|" part. */
-export interface RewardGroup {
-  /** The entries of the group: id, count and draw weight. */
-  reawrds: WuziParam[];
 }
 
 /** A row of the black market table: one menu entry's list of item ids, as a ";" list text. */

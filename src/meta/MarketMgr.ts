@@ -1,10 +1,11 @@
+import type { RewardGroup } from '../core/GameDefine';
 import { My } from '../core/My';
 import type { TableAsset } from '../core/TableAsset';
 import { Tool } from '../core/Tool';
 import { Component } from '../engine/Component';
 import type { BaoxiangConfig, ItemConfig } from '../items/ItemConfig';
 import { BaoxiangType, CURRENCY_ID_LIMIT, ItemType } from '../items/ItemDefine';
-import { type HeishiRow, MarketMenuType, type RewardGroup } from './MarketDefine';
+import { type HeishiRow, MarketMenuType } from './MarketDefine';
 import type { MarketItem } from './MarketItem';
 import { oddsLine, type ProbSection } from './MetaDefine';
 

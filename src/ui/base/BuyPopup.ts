@@ -1,8 +1,8 @@
+import type { RewardGroup } from '../../core/GameDefine';
 import { My } from '../../core/My';
 import { Tool } from '../../core/Tool';
 import type { BaoxiangConfig, ItemConfig } from '../../items/ItemConfig';
 import { ItemType } from '../../items/ItemDefine';
-import type { RewardGroup } from '../../meta/MarketDefine';
 import { CounterItem } from './CounterItem';
 import { fullEndText, weightText } from './ItemText';
 import { ScreenPopup } from './ScreenPopup';

@@ -1,6 +1,6 @@
-import { My } from '../../core/My';
-import { Notifier, type Watchable } from '../../engine/Notifier';
-import type { MarketToggle } from '../../meta/MarketToggle';
+import { My } from '../core/My';
+import { Notifier, type Watchable } from '../engine/Notifier';
+import type { MarketToggle } from './MarketToggle';
 
 /**
  * A collapsible group of the black market's menu. Its own toggle opens it (selecting its default entry each time)
