@@ -5,8 +5,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { item } from '../src/testing/homeGame';
 import type { Point } from '../tools/maps/geometry';
+import { HERO_FEET } from '../tools/selfplay/heroGrid';
 import { collectErrors, launchChromium, shoot } from './browser';
-import { exits, Fingers, layoutOf, MAPS, MATCH_GEAR, MatchDriver, matchStorage, POLL } from './matchDriver';
+import { exits, Fingers, gridOf, layoutOf, MAPS, MATCH_GEAR, MatchDriver, matchStorage, POLL } from './matchDriver';
 import type { PlacedSoldier } from './pages/match';
 
 const CONFIG = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../resources/config/play');
@@ -108,6 +109,25 @@ function unseen(page: Page, soldiers: PlacedSoldier[]): Promise<string[]> {
   );
 }
 
+/**
+ * What catches a press on a grid of points over the match screen, where it is not the world and not a control of
+ * the screens: every panel of the match screen lets presses through to the world outside its own controls.
+ */
+function swallowed(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = 'button, input, select, textarea, label, a[href], [role="button"], [data-control]';
+    const caught = new Set<string>();
+    for (let x = 5; x < innerWidth; x += innerWidth / 40) {
+      for (let y = 5; y < innerHeight; y += innerHeight / 20) {
+        const hit = document.elementFromPoint(x, y);
+        // a press on the stage itself, outside every screen, reaches the world
+        if (hit?.closest('.view-root') && !hit.closest(controls)) caught.add(hit.className || hit.tagName);
+      }
+    }
+    return [...caught];
+  });
+}
+
 /** What the exit marker tells: where it stands on the stage, the distance it gives, and whether the point is open. */
 async function exitMarker(page: Page): Promise<{ x: number; y: number; metres: number; open: boolean }> {
   const marker = page.locator('.hud-marker.is-exit');
@@ -131,16 +151,22 @@ describe('what the match screen hides, it marks', () => {
   it.each(SIZES)(
     'shows or points at a soldier in each of eight directions at its warning distance at $width × $height',
     async (size) => {
-      const { context, page, errors } = await openMatch(size, 0);
+      const { context, page, driver, errors } = await openMatch(size, 0);
+      const hero = await driver.status();
+      const grid = gridOf(0);
+      // at the warning distance, or as little nearer as it takes to stand clear of a wall there
       const offsets = DIRECTIONS.map((degrees): [number, number] => {
-        const radians = (degrees * Math.PI) / 180;
-        return [Math.cos(radians) * PLACED, Math.sin(radians) * PLACED];
+        const [x, y] = [Math.cos((degrees * Math.PI) / 180), Math.sin((degrees * Math.PI) / 180)];
+        let reach = PLACED;
+        while (reach > WARNING / 2 && !grid.isFree([hero.x + x * reach, hero.y + y * reach - HERO_FEET])) reach -= 20;
+        return [x * reach, y * reach];
       });
       expect(await page.evaluate((offsets) => window.matchPage.placeSoldiers(offsets), offsets)).toBe(WARNING);
       const soldiers = () => page.evaluate(() => window.matchPage.soldiers());
       await expect.poll(async () => (await soldiers()).filter((s) => s.noticed).length, POLL).toBe(8);
       await shoot(page, `markers-${size.name}`);
       await expect.poll(async () => unseen(page, await soldiers()), POLL).toEqual([]);
+      expect(await swallowed(page)).toEqual([]);
       expect(errors()).toEqual([]);
       await context.close();
     },
@@ -163,6 +189,19 @@ describe('what the match screen hides, it marks', () => {
     await expect.poll(async () => (await driver.status()).rounds, POLL).toBeLessThan(30);
     await shoot(page, 'markers-fire-through-bar');
     await page.mouse.up();
+    expect(errors()).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it("shows the side a soldier's hit on the hero came from", async () => {
+    const { context, page, errors } = await openMatch(SIZES[0], 0);
+    await page.evaluate(() => window.matchPage.guard(true));
+    await page.evaluate(() => window.matchPage.placeSoldiers([[-420, 0]]));
+    const hit = page.locator('.hud-hit').first();
+    await hit.waitFor({ state: 'attached', timeout: 20_000 });
+    const turned = await hit.evaluate((el: HTMLElement) => Number.parseFloat(el.style.rotate));
+    expect(Math.abs(turned)).toBeGreaterThan(160);
+    await shoot(page, 'markers-hit-side');
     expect(errors()).toEqual([]);
     await context.close();
   }, 120_000);
@@ -225,4 +264,23 @@ describe('the way out, as the markers show it', () => {
     },
     300_000,
   );
+});
+
+describe('a boss announces itself', () => {
+  it('names the boss in a banner as the hero walks into its warning area', async () => {
+    const mine = MAPS.indexOf('一号矿洞');
+    const { context, page, driver, errors } = await openMatch(SIZES[0], mine);
+    const bosses: { name: string; spawn: string }[] = table('boss').filter((row: { map: number }) => row.map === mine);
+    const from = await driver.status();
+    const [boss] = bosses
+      .map((row) => ({ name: row.name, at: row.spawn.split(',').map(Number) as unknown as Point }))
+      .sort((a, b) => Math.hypot(a.at[0] - from.x, a.at[1] - from.y) - Math.hypot(b.at[0] - from.x, b.at[1] - from.y));
+    const banner = page.getByRole('alert').filter({ hasText: '已进入BOSS警戒范围' });
+    await driver.walk(mine, boss.at, () => banner.isVisible(), 180_000);
+    expect(await banner.isVisible()).toBe(true);
+    expect(bosses.map((row) => row.name)).toContain(await banner.locator('.hud-boss-banner-name').textContent());
+    await shoot(page, 'markers-boss-banner');
+    expect(errors()).toEqual([]);
+    await context.close();
+  }, 240_000);
 });

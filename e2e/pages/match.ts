@@ -16,8 +16,8 @@ export interface PlacedSoldier {
 declare global {
   interface Window {
     matchPage: {
-      /** The hero cannot die and the soldiers stand still and hold their fire. */
-      guard(): void;
+      /** The hero cannot die; the soldiers stand still and hold their fire unless told to fight. */
+      guard(fight?: boolean): void;
       openExits(): void;
       /** Soldiers at these offsets from the hero (world units, y up); answers the warning distance of their row. */
       placeSoldiers(offsets: [number, number][]): number;
@@ -37,9 +37,9 @@ function inWindow(world: Vec3): { x: number; y: number } {
 }
 
 window.matchPage = {
-  guard() {
+  guard(fight = false) {
     My.Game.cheat.cheat_hp = true;
-    My.Game.cheat.cheat_enemy = true;
+    My.Game.cheat.cheat_enemy = !fight;
   },
   openExits() {
     My.Play.data.exited = true;

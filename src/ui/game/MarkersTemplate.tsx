@@ -47,11 +47,20 @@ function useLayout(markers: Hud_Markers, layer: { current: HTMLDivElement | null
   }, [markers, layer, panels]);
 }
 
+/** The side of its dot a marker's caption takes: the one towards the hero, so that it never leaves the window. */
+function captionSide({ angle }: EdgeMarker): string {
+  const radians = (angle * Math.PI) / 180;
+  const [x, y] = [Math.cos(radians), Math.sin(radians)];
+  if (Math.abs(x) > Math.abs(y)) return x > 0 ? 'caption-left' : 'caption-right';
+  return y > 0 ? 'caption-up' : 'caption-down';
+}
+
 function Marker({ marker }: { marker: EdgeMarker }) {
   const state = marker.kind === 'exit' ? (marker.open ? 'is-open' : 'is-closed') : '';
+  const place = marker.edge ? `is-edge ${captionSide(marker)}` : 'is-seen';
   return (
     <div
-      class={`hud-marker is-${marker.kind} ${state} ${marker.edge ? 'is-edge' : 'is-seen'}`}
+      class={`hud-marker is-${marker.kind} ${state} ${place}`}
       style={{ left: `${marker.x}px`, top: `${marker.y}px`, '--angle': `${marker.angle}deg` }}
     >
       <span class="hud-marker-arrow" />
