@@ -58,8 +58,7 @@ function logText(args: unknown[]): string {
  * Boots the whole game in Node, without drawing: the same managers and view logic as the browser, an in-memory
  * storage, a recording audio sink and the resource folder on disk. Resolves once start-up has run and everything it
  * asked for has arrived (`game_load` raised, every map built, state still `Load`); `toMenu()` then brings the game
- * to the menu. Booting again restarts the
- * game; pass the previous storage to test what persists.
+ * to the menu. Booting again restarts the game; pass the previous storage to test what persists.
  */
 export async function createHeadlessGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
   director.reset();
@@ -89,7 +88,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     My,
     Tool,
     advance: (seconds) => director.advance(seconds),
-    // a frame past the wait, so the menu's first frame has run
+    // a few frames past the wait, so the menu is up when it returns
     toMenu: () => director.advance(LOADED_DELAY + 0.1),
     storage: () => {
       My.Data.Instance.flush();

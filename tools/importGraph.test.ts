@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type FolderImport, folderCircles, folderImports } from './importGraph';
+import { type FolderImport, folderCircles, folderImports, REGISTRIES } from './importGraph';
 
 const runtime = folderImports().filter((i) => !i.typeOnly);
 const link = (i: FolderImport) => `${i.file} -> ${i.target}`;
@@ -16,9 +16,7 @@ describe('the folder graph of the product', () => {
 
   it('keeps the engine free of the game, and core on the engine alone', () => {
     const fromEngine = folderImports().filter((i) => i.from === 'engine');
-    const fromCore = runtime.filter(
-      (i) => i.from === 'core' && i.to !== 'engine' && !/^core\/(My|Tool)\.ts$/.test(i.file),
-    );
+    const fromCore = runtime.filter((i) => i.from === 'core' && i.to !== 'engine' && !REGISTRIES.has(i.file));
     expect(fromEngine.map(link)).toEqual([]);
     expect(fromCore.map(link)).toEqual([]);
   });

@@ -17,7 +17,7 @@ export interface FolderCircle {
 }
 
 /** The registries every folder may meet at: they name each module, so passing through them ties no folder to another. */
-const REGISTRIES = new Set(['core/My.ts', 'core/Tool.ts']);
+export const REGISTRIES = new Set(['core/My.ts', 'core/Tool.ts']);
 
 const IMPORT = /^(?:import|export)\s+(type\s+)?[^'"]*?from\s+'(\.[^']+)'|^import\s+'(\.[^']+)'/gm;
 
