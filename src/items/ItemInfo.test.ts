@@ -66,6 +66,10 @@ describe('weapon figures', () => {
     expect(weapon.canRestore).toBe(true);
     expect(weapon.endStr).toBe('900/1200');
     expect(weapon.endRatio).toBe(0.75);
+    weapon.data.end = 227.45;
+    expect(weapon.endStr).toBe('228/1200');
+    weapon.data.end = 0.2;
+    expect(weapon.endStr).toBe('1/1200');
     weapon.restoreEnd();
     expect(weapon.canRestore).toBe(false);
     expect(weapon.restorePrice).toBe(0);

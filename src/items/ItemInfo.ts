@@ -167,8 +167,9 @@ export class ItemInfo {
     return this.config.end !== undefined && this.config.end !== null;
   }
 
+  /** Whole points: hits wear armour by fractions, and gear with any wear left never reads as worn out. */
   get endStr(): string {
-    return this.hasEnd ? `${this.data.end}/${this.config.end}` : '';
+    return this.hasEnd ? `${Math.ceil(this.data.end ?? 0)}/${this.config.end}` : '';
   }
 
   get endRatio(): number {

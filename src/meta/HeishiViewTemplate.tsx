@@ -3,8 +3,8 @@ import { Button } from '../ui/Button';
 import { BuyPopupTemplate } from '../ui/base/BuyPopupTemplate';
 import { InfoPopupTemplate } from '../ui/base/InfoPopupTemplate';
 import { ItemPic, MoneyChip, QualityName, useBackgroundPress, ValueLabel } from '../ui/base/ItemWidgets';
-import { moneyText } from '../ui/base/ValueItem';
 import { WindowGrid } from '../ui/base/WindowGrid';
+import { moneyText } from '../ui/NumberText';
 import { useWatch } from '../ui/useWatch';
 import { GiftPopupTemplate } from './GiftPopupTemplate';
 import type { HeishiView } from './HeishiView';
@@ -62,7 +62,7 @@ function MarketCard({ item }: { item: MarketItem }) {
       onClick={() => item.onclick_Select()}
     >
       <ItemPic config={config} class="hs-card-pic" />
-      <QualityName config={config} class="hs-card-name" />
+      <QualityName config={config} class="hs-card-name" line />
       <span class="hs-card-price">
         <span class="coin" aria-hidden="true" />
         {moneyText(config.buy ?? 0)}

@@ -1,10 +1,10 @@
 import { My } from '../../core/My';
 import { ItemType } from '../../items/ItemDefine';
 import { Button } from '../Button';
+import { moneyText } from '../NumberText';
 import { useWatch } from '../useWatch';
 import type { BuyPopup } from './BuyPopup';
 import { CounterBar, Fact, ItemPic, PopupShell, QualityName } from './ItemWidgets';
-import { moneyText } from './ValueItem';
 
 export function BuyPopupTemplate({ popup }: { popup: BuyPopup }) {
   useWatch(popup);

@@ -1,6 +1,7 @@
 import { Tool } from '../../core/Tool';
 import type { ItemConfig } from '../../items/ItemConfig';
 import type { ItemInfo } from '../../items/ItemInfo';
+import { amountText } from '../NumberText';
 
 // The texts the item windows share, each null where the item has nothing to show.
 
@@ -24,5 +25,5 @@ export function fullEndText(config: ItemConfig): string | null {
 /** The weight of a count, to two decimals; null for an item without weight (a chest). */
 export function weightText(config: ItemConfig, count: number): string | null {
   if (config.weight === undefined) return null;
-  return Tool.CommonUtil.ParseProductString(config.weight * count);
+  return amountText(config.weight * count);
 }

@@ -5,6 +5,7 @@ import { My } from '../../core/My';
 import type { Picture } from '../../engine/Resources';
 import type { ItemConfig } from '../../items/ItemConfig';
 import { PeijianType } from '../../items/ItemDefine';
+import { FitText } from '../FitText';
 import { useWatch } from '../useWatch';
 import type { AccItem } from './AccItem';
 import type { CounterItem } from './CounterItem';
@@ -69,17 +70,24 @@ function CanvasPicture({ picture, class: extra }: { picture: Picture | null; cla
   return <canvas ref={ref} class={`pic ${extra}`} />;
 }
 
-/** An item's name in its quality colour; a wrapping name keeps its bracketed grade ("（精制）") in one piece. */
+/**
+ * An item's name in its quality colour; a wrapping name keeps its bracketed grade ("（精制）") in one piece, a name
+ * on one `line` fits its box without losing the grade.
+ */
 export function QualityName({
   config,
   class: extra,
+  line = false,
 }: {
   config: Pick<ItemConfig, 'name' | 'quality'>;
   class?: string;
+  line?: boolean;
 }) {
+  const color = qualityHex(config.quality);
+  if (line) return <FitText text={config.name} class={`it-name ${extra ?? ''}`} style={{ color }} />;
   const bracket = config.name.indexOf('（');
   return (
-    <span class={`it-name ${extra ?? ''}`} style={{ color: qualityHex(config.quality) }}>
+    <span class={`it-name ${extra ?? ''}`} style={{ color }}>
       {bracket > 0 ? (
         <>
           {config.name.slice(0, bracket)}

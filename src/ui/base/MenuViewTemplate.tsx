@@ -1,5 +1,6 @@
 import { ICON_CREDIT } from '../../art/IconCredit';
 import { Button } from '../Button';
+import { FitText } from '../FitText';
 import { FullScreenButton } from '../FullScreenButton';
 import { PictureImage } from '../PictureImage';
 import { SettingsGear } from '../SettingsGear';
@@ -13,7 +14,7 @@ export function MenuViewTemplate({ view }: { view: MenuView }) {
       <div class="menu-left">
         <div class="menu-online panel">
           <span class="label-dim">在线时长</span>
-          <span class="menu-online-time">{view.timeLabel.string}</span>
+          <FitText text={view.timeLabel.string} class="menu-online-time" />
         </div>
         <Button caption="每日时长奖励" class="menu-daily" onClick={() => view.onClick_Daily()}>
           {view.dailyReward ? (
@@ -54,7 +55,7 @@ export function MenuViewTemplate({ view }: { view: MenuView }) {
         <div class="menu-map panel">
           <div class="menu-map-text">
             <span class="label-dim">当前地图</span>
-            <span class="menu-map-name">{view.mapName}</span>
+            <FitText text={view.mapName} class="menu-map-name" />
             <span class="menu-map-mode">{view.modeName}</span>
           </div>
           <Button caption="地图选择" onClick={() => view.onClick_Level()} />

@@ -1,30 +1,9 @@
 // @vitest-environment happy-dom
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ViewType } from '../../core/UIDefine';
-import { registerModules } from '../../registerModules';
 import { item, savedStorage } from '../../testing/homeGame';
 import { createScreenGame } from '../../testing/screenGame';
-import { moneyText } from './ValueItem';
 import type { ZhanbeiView } from './ZhanbeiView';
-
-describe('money as the screens write it', () => {
-  beforeAll(registerModules);
-
-  it.each([
-    [0, '0'],
-    [999_999, '999999'],
-    [12.5, '12.5'],
-    [1_000_000, '1000K'],
-    [1_000_499, '1000K'],
-    [1_000_500, '1001K'],
-    [99_999_999, '100000K'],
-    [100_000_000, '1亿'],
-    [149_999_999, '1亿'],
-    [150_000_000, '2亿'],
-  ])('%d reads %s', (money, text) => {
-    expect(moneyText(money)).toBe(text);
-  });
-});
 
 describe('value widgets', () => {
   async function loadout() {

@@ -1,8 +1,8 @@
 import type { Events } from '../../core/Events';
 import { My } from '../../core/My';
-import { Tool } from '../../core/Tool';
 import { ViewType } from '../../core/UIDefine';
 import type { Node } from '../../engine/Node';
+import { amountText, moneyText } from '../NumberText';
 import { attach, WidgetBase } from './WidgetBase';
 
 /** What a value widget shows. */
@@ -21,16 +21,6 @@ export enum ValueType {
   勘察情报 = 11,
   徽章碎片 = 12,
   皮肤碎片 = 13,
-}
-
-const HUNDRED_MILLION = 100_000_000;
-const MILLION = 1_000_000;
-
-/** Money as the screens write it: in full below a million, then thousands with "K", then hundred millions "亿". */
-export function moneyText(money: number): string {
-  if (money >= HUNDRED_MILLION) return `${Math.round(money / HUNDRED_MILLION)}亿`;
-  if (money >= MILLION) return `${Math.round(money / 1000)}K`;
-  return Tool.CommonUtil.ParseProductString(money);
 }
 
 /** The event each type refreshes on, by its name in `Events`. */
@@ -82,24 +72,23 @@ export class ValueItem extends WidgetBase {
   private text(): string {
     const info = My.Pack.packInfo;
     const player = My.Data.playerData;
-    const plain = (value: number) => Tool.CommonUtil.ParseProductString(value);
     switch (this.type) {
       case ValueType.皮哚币:
         return moneyText(My.Data.money);
       case ValueType.战力值:
-        return plain(info.packZhanli);
+        return amountText(info.packZhanli);
       case ValueType.仓库用量:
         return String(My.Whs.whsUsed);
       case ValueType.仓库容量:
         return `/${My.Data.warehouse}`;
       case ValueType.背包负重:
-        return plain(info.packUsed);
+        return amountText(info.packUsed);
       case ValueType.背包总负重:
-        return `/${plain(info.packTotal)}`;
+        return `/${amountText(info.packTotal)}`;
       case ValueType.背包总价值:
-        return plain(info.packJiazhi);
+        return amountText(info.packJiazhi);
       case ValueType.加密箱负重:
-        return plain(info.lockUsed);
+        return amountText(info.lockUsed);
       case ValueType.对局总价值:
         return info.totalJiazhiStr;
       case ValueType.对局淘汰:

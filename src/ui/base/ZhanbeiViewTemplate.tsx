@@ -1,6 +1,7 @@
 import { My } from '../../core/My';
 import { EquipType } from '../../inventory/InventoryDefine';
 import { Button } from '../Button';
+import { FitText } from '../FitText';
 import { useWatch } from '../useWatch';
 import { EquipPopupTemplate } from './EquipPopupTemplate';
 import { ItemPopupTemplate } from './ItemPopupTemplate';
@@ -48,7 +49,7 @@ function SlotCell({ slot, view }: { slot: ZhuangbeiLan; view: ZhanbeiView }) {
           <>
             <ItemPic config={equip.config} wide={slot.wide} class="zb-slot-pic" />
             <span class="zb-slot-text">
-              <QualityName config={equip.config} class="zb-slot-name" />
+              <QualityName config={equip.config} class="zb-slot-name" line />
               {slot.isBackpack && <PackLoad view={view} />}
             </span>
           </>
@@ -94,7 +95,7 @@ function WhsCell({ item }: { item: WhsItem }) {
           <span style={{ width: `${Math.round(end * 100)}%` }} class={end < 0.3 ? 'is-low' : ''} />
         </span>
       )}
-      <span class="zb-cell-name">{info.name}</span>
+      <FitText text={info.name} class="zb-cell-name" />
       {item.checkMode && <span class="zb-tick" aria-hidden="true" />}
     </button>
   );

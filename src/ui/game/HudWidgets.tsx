@@ -2,6 +2,7 @@ import { qualityHex } from '../../art/QualityArt';
 import { EquipType } from '../../inventory/InventoryDefine';
 import { ItemPic } from '../base/ItemWidgets';
 import type { ValueItem } from '../base/ValueItem';
+import { FitText } from '../FitText';
 import { useWatch } from '../useWatch';
 import type { FlashPopup } from './FlashPopup';
 import type { Hud_Equip } from './Hud_Equip';
@@ -176,7 +177,7 @@ function AmmoRow({ row, onPress }: { row: OptionBase & { selected: boolean }; on
       onClick={onPress}
     >
       <ItemPic config={row.item} class="hud-ammo-pic" />
-      <span class="hud-ammo-name">{row.item.name}</span>
+      <FitText text={row.item.name} class="hud-ammo-name" />
       <span class="hud-ammo-count">{row.count}</span>
     </button>
   );
@@ -201,7 +202,7 @@ export function WeaponSlot({ slot, hint }: { slot: Hud_Equip; hint: string }) {
     >
       <KeyHint code={hint} />
       <ItemPic config={item} wide class="hud-slot-pic" />
-      <span class="hud-slot-name">{item.name}</span>
+      <FitText text={item.name} class="hud-slot-name" />
       <span class="hud-slot-ammo">{slot.ammoLabel}</span>
     </button>
   );

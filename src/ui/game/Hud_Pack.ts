@@ -1,5 +1,5 @@
 import { My } from '../../core/My';
-import { Tool } from '../../core/Tool';
+import { loadText } from '../NumberText';
 import { Hud_Base } from './Hud_Base';
 
 /** The load of the pack on the pack button: what it carries over what it holds. */
@@ -14,8 +14,7 @@ export class Hud_Pack extends Hud_Base {
 
   private refresh(): void {
     const { packUsed, packTotal } = My.Pack.packInfo;
-    const plain = (value: number) => Tool.CommonUtil.ParseProductString(value);
-    this.label = `${plain(packUsed)}/${plain(packTotal)}`;
+    this.label = loadText(packUsed, packTotal);
     this.full = packUsed >= packTotal;
     this.changed();
   }

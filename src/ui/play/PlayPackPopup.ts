@@ -4,7 +4,7 @@ import { My } from '../../core/My';
 import { EQUIP_SLOTS } from '../../inventory/InventoryDefine';
 import type { StageRect } from '../../match/GamePlay';
 import { ScreenPopup } from '../base/ScreenPopup';
-import { moneyText } from '../base/ValueItem';
+import { loadText, moneyText } from '../NumberText';
 import { Play_EquipItem } from './Play_EquipItem';
 import { Play_PackItem } from './Play_PackItem';
 
@@ -105,10 +105,10 @@ export class PlayPackPopup extends ScreenPopup {
   private updateInfo(): void {
     const info = My.Pack.packInfo;
     if (this.showType === PackShowType.加密箱) {
-      this.weightLabel = `${info.lockUsed}/${info.lockTotal}`;
+      this.weightLabel = loadText(info.lockUsed, info.lockTotal);
       this.priceLabel = moneyText(info.lockJiazhi);
     } else {
-      this.weightLabel = `${info.packUsed}/${info.packTotal}`;
+      this.weightLabel = loadText(info.packUsed, info.packTotal);
       this.priceLabel = moneyText(info.packJiazhi);
     }
     this.changed();

@@ -41,7 +41,11 @@ function EquipRow({ row }: { row: Play_EquipItem }) {
         )}
         <span class="ppp-equip-text">
           <span class="ppp-equip-kind">{row.slotName}</span>
-          {equip ? <QualityName config={equip.config} class="ppp-equip-name" /> : <span class="label-dim">未装备</span>}
+          {equip ? (
+            <QualityName config={equip.config} class="ppp-equip-name" line />
+          ) : (
+            <span class="label-dim">未装备</span>
+          )}
         </span>
       </div>
       {equip && (
@@ -75,7 +79,7 @@ function PackRow({ row }: { row: Play_PackItem }) {
         onClick={drag.tap(() => row.onclick_Select())}
       >
         <ItemPic config={info.config} class="ppp-row-pic" />
-        <QualityName config={info.config} class="ppp-row-name" />
+        <QualityName config={info.config} class="ppp-row-name" line />
         <span class="ppp-row-count">×{info.count}</span>
         <span class="ppp-row-weight">{info.totalWeight}</span>
       </button>

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { qualityHex } from '../../art/QualityArt';
 import { ItemPic } from '../base/ItemWidgets';
+import { FitText } from '../FitText';
 import { useWatch } from '../useWatch';
 import type { Play_WuziItem } from './Play_WuziItem';
 
@@ -35,9 +36,7 @@ export function WuziRow({ row }: { row: Play_WuziItem }) {
     <li>
       <button type="button" class="wuzi-row" aria-label={`拾取${info.name}`} onClick={() => row.onclick_Pickup()}>
         <ItemPic config={info.config} class="wuzi-pic" />
-        <span class="wuzi-name" style={{ color: qualityHex(info.quality) }}>
-          {info.name}
-        </span>
+        <FitText text={info.name} class="wuzi-name" style={{ color: qualityHex(info.quality) }} />
         <span class="wuzi-count">×{info.count}</span>
         <span class="wuzi-take" aria-hidden="true">
           拾取
