@@ -64,7 +64,8 @@ describe('the launch in a browser', () => {
     expect(await page.getByRole('dialog', { name: '隐私协议' }).count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('ys'))).toBeNull();
     expect(await button(page, '作弊').count()).toBe(0);
-    await expect.poll(() => page.locator('.version-details').textContent()).toMatch(/\d+ FPS.*Beta/);
+    // the frame rate is the player's to switch on; the version stands alone
+    await expect.poll(() => page.locator('.version-details').textContent()).toBe('Beta');
     await shoot(page, 'platform-menu-version');
     // the keyboard reaches the menu's buttons, not the label that only takes taps
     await page.keyboard.press('Tab');

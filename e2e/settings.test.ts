@@ -75,8 +75,12 @@ describe('the settings panel in a browser', () => {
     await settings.getByRole('slider', { name: '摇杆大小' }).fill('1.4');
     await expect.poll(() => stickScale()).toBe('1.4');
     expect(await settings.locator('.settings-row').first().textContent()).toContain('30%');
+    // one frame-rate counter, and only once the player asks for it
+    expect(await page.locator('.version-fps').count()).toBe(0);
     await settings.getByRole('switch', { name: '显示帧率' }).click();
-    await expect.poll(() => view(page, 'fps').textContent()).toMatch(/^\d+ FPS$/);
+    await expect
+      .poll(() => page.locator('.version-fps').allTextContents())
+      .toEqual([expect.stringMatching(/^\d+ FPS$/)]);
     await shoot(page, 'settings-changed');
     // the host's services: on the browser build every one of them is offered
     await settings.getByRole('tab', { name: '服务' }).click();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ViewType } from '../core/UIDefine';
 import { director } from '../engine/Director';
 import { createHeadlessGame } from '../headless';
 import { bootHost } from './bootHost';
@@ -18,7 +19,8 @@ async function label() {
 
 describe('the version label', () => {
   it('shows the frames of each second past, green above 30 and red otherwise', async () => {
-    const { version, step } = await label();
+    const { game, version, step } = await label();
+    game.My.Options.set({ showFps: true });
     for (let i = 0; i < 60; i++) step(1000 / 60);
     expect(version.fpsLabel).toBeNull();
     step(20);
@@ -34,6 +36,23 @@ describe('the version label', () => {
     expect(version.visible).toBe(false);
     game.toMenu();
     expect(version.visible).toBe(true);
+    expect(version.versionShown).toBe(true);
     expect(version.versionLabel).toBe('Beta');
+  });
+
+  it('counts frames only while the frame-rate setting is on, off at first, on every screen', async () => {
+    const { game, version, step } = await label();
+    game.advance(3.1);
+    expect(version.fps).toBe(false);
+    for (let i = 0; i < 70; i++) step(1000 / 60);
+    expect(version.fpsLabel).toBeNull();
+    game.My.Options.set({ showFps: true });
+    game.My.UI.Instance.hideView(ViewType.主页视图);
+    expect(version.versionShown).toBe(false);
+    expect(version.visible).toBe(true);
+    for (let i = 0; i < 70; i++) step(1000 / 60);
+    expect(version.fpsLabel).toBe(60);
+    game.My.Options.set({ showFps: false });
+    expect(version.visible).toBe(false);
   });
 });

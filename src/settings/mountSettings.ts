@@ -1,8 +1,6 @@
 import { My } from '../core/My';
 import { GamepadReader } from '../engine/browser/GamepadReader';
 import type { ViewMount } from '../ui/ViewMount';
-import { FpsMeter } from './FpsMeter';
-import { FpsMeterTemplate } from './FpsMeterTemplate';
 import type { Options } from './GameOptions';
 import { GamepadPlay } from './GamepadPlay';
 import { PadHints } from './PadHints';
@@ -12,24 +10,40 @@ import { SaveNoticeTemplate } from './SaveNoticeTemplate';
 import { SettingsPanel } from './SettingsPanel';
 import { SettingsPanelTemplate } from './SettingsPanelTemplate';
 import type { TabLock } from './TabLock';
+import { TouchSticks } from './TouchSticks';
 
 /** Long enough to read the notice before the game starts again. */
 const RESTART_DELAY = 1200;
 
 /**
- * The browser half of the settings, over every screen: the panel, the save notice of a second tab, the frame rate,
- * the pad hints; and the settings the screens' CSS reads from the stage (`--stick-scale`, `--stick-opacity`,
- * `data-left-handed`, `data-reduced-motion`).
+ * The browser half of the settings, over every screen: the panel, the save notice of a second tab, the pad hints;
+ * and the settings the screens' CSS reads from the stage (`--stick-scale`, `--stick-opacity`, `data-left-handed`,
+ * `data-reduced-motion`, `data-sticks-hidden`).
  */
 export function mountSettings(screens: ViewMount, stage: HTMLElement, lock: TabLock): void {
   const restart = () => setTimeout(() => location.reload(), RESTART_DELAY);
   const pad = new GamepadPlay(new GamepadReader());
   screens.add(new PadHints(pad), PadHintsTemplate, 'pad-hints');
-  screens.add(new FpsMeter(), FpsMeterTemplate, 'fps');
   screens.add(new SaveNotice(lock, () => location.reload()), SaveNoticeTemplate, 'save-notice');
   screens.add(new SettingsPanel(restart), SettingsPanelTemplate, 'settings');
   showOptions(stage, My.Options.values);
   My.Options.onChange((options) => showOptions(stage, options));
+  followSticks(stage, pad);
+}
+
+/** `data-sticks-hidden` on the stage while a mouse or the pad is the player's last input. */
+function followSticks(stage: HTMLElement, pad: GamepadPlay): void {
+  const sticks = new TouchSticks(navigator.maxTouchPoints > 0);
+  const show = () => stage.toggleAttribute('data-sticks-hidden', sticks.hidden);
+  const onPointer = (e: PointerEvent) => {
+    if (sticks.pointer(e.pointerType)) show();
+  };
+  window.addEventListener('pointerdown', onPointer, true);
+  window.addEventListener('pointermove', onPointer, true);
+  pad.watch(() => {
+    if (pad.active && sticks.pad()) show();
+  });
+  show();
 }
 
 function showOptions(stage: HTMLElement, options: Readonly<Options>): void {
