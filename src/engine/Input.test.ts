@@ -77,9 +77,9 @@ describe('keys', () => {
     input.keyUp('KeyW');
     expect(input.isKeyDown('KeyW')).toBe(false);
     expect(keys).toEqual([
-      { code: 'KeyW', down: true, repeat: false },
-      { code: 'KeyW', down: true, repeat: true },
-      { code: 'KeyW', down: false, repeat: false },
+      { code: 'KeyW', down: true, repeat: false, claimed: false },
+      { code: 'KeyW', down: true, repeat: true, claimed: false },
+      { code: 'KeyW', down: false, repeat: false, claimed: false },
     ]);
   });
 

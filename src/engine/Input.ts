@@ -21,6 +21,11 @@ export interface KeyPress {
   readonly down: boolean;
   /** A key-down sent again while the key is held. */
   readonly repeat: boolean;
+  /**
+   * Set by a listener that has used the press up, so that those after it leave it be (the open loot list's Escape
+   * closes the list, and must not pause the match too).
+   */
+  claimed: boolean;
 }
 
 interface ActiveTouch {
@@ -89,12 +94,12 @@ export class Input {
   keyDown(code: string): void {
     const repeat = this.keys.has(code);
     this.keys.add(code);
-    this.emitKey({ code, down: true, repeat });
+    this.emitKey({ code, down: true, repeat, claimed: false });
   }
 
   keyUp(code: string): void {
     if (!this.keys.delete(code)) return;
-    this.emitKey({ code, down: false, repeat: false });
+    this.emitKey({ code, down: false, repeat: false, claimed: false });
   }
 
   /** Lets go of everything held (the window lost focus or the page was hidden), so nothing stays stuck down. */

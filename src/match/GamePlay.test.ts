@@ -181,7 +181,7 @@ describe('looting a container', () => {
     expect(packCount(game, item.id)).toBe(before + 1);
     expect(box.data.items).not.toContain(item);
     expect(seen).toEqual([['update_boxes', undefined]]);
-    expect(game.messages.at(-1)).toBe('拾取成功!');
+    expect(game.messages.slice(-2)).toEqual(['拾取成功!', `获得 ${item.name}×1`]);
   });
 
   it('refuses an item the pack has no room for and leaves both as they were', async () => {
@@ -244,7 +244,7 @@ describe('goods on the ground', () => {
     expect(discards(game)).toEqual([]);
     expect(game.My.Play.Instance.poolItems).not.toContain(dropped);
     expect(seen.at(-1)).toEqual(['update_nearby', undefined]);
-    expect(game.messages.at(-1)).toBe('拾取成功!');
+    expect(game.messages.slice(-2)).toEqual(['拾取成功!', '获得 绷带×2']);
   });
 
   it('leaves goods that do not fit where they lie', async () => {

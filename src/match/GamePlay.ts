@@ -199,7 +199,7 @@ export class GamePlay extends Component {
     this.poolItem_Remove(item);
     My.Pack.Instance.pickupItem(info);
     My.Event.emit(My.events.update_nearby);
-    My.Msg.Instance.showMessage('拾取成功!');
+    this.pickedUp(info);
     item.recycle();
   }
 
@@ -248,7 +248,13 @@ export class GamePlay extends Component {
     My.Pack.Instance.pickupItem(item);
     box.pickup(item);
     My.Event.emit(My.events.update_boxes);
+    this.pickedUp(item);
+  }
+
+  /** The pick-up's message, and a line that names what was taken. */
+  private pickedUp(item: ItemInfo): void {
     My.Msg.Instance.showMessage('拾取成功!');
+    My.Msg.Instance.showToast(`获得 ${item.name}×${item.count}`);
   }
 
   get poolItems(): PoolItem[] {

@@ -50,7 +50,7 @@ export class KeyboardPlay extends Component {
   }
 
   private onKey(key: KeyPress): void {
-    if (key.down && !key.repeat) this.keys[key.code]?.();
+    if (key.down && !key.repeat && !key.claimed) this.keys[key.code]?.();
   }
 
   /** Without a camera the stage's centre is taken to be the player. */

@@ -5,17 +5,15 @@ import { director } from '../../engine/Director';
 import { haptics } from '../../engine/Haptics';
 import { BoxType } from '../../items/ItemDefine';
 import type { BoxItem } from '../../match/world/BoxItem';
-import { ScreenPopup } from '../base/ScreenPopup';
-import { Play_WuziItem } from './Play_WuziItem';
+import { LootPopup } from './LootPopup';
 
 /**
  * The contents of the container the hero stands at. A closed container is searched first: a countdown on game time
  * (so a paused engine holds it), after which the container counts as opened. Closing the popup during the search
  * leaves the container closed, and the next opening searches from the start.
  */
-export class BoxPopup extends ScreenPopup {
+export class BoxPopup extends LootPopup {
   box: BoxItem | null = null;
-  readonly items: Play_WuziItem[] = [];
   /** "物资节点": the contents panel, shown once the container is open. */
   contentsShown = false;
   /** "计时节点" */
@@ -46,6 +44,7 @@ export class BoxPopup extends ScreenPopup {
     }
     this.stopCountdown();
     this.box = box;
+    this.highlight = 0;
     this.timerShown = false;
     this.contentsShown = false;
     this.node.active = true;
@@ -66,11 +65,6 @@ export class BoxPopup extends ScreenPopup {
     this.makeRows(box.data.items.length);
     box.setQuality();
     this.showContents();
-  }
-
-  onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    this.hide();
   }
 
   override hide(): void {
@@ -109,12 +103,9 @@ export class BoxPopup extends ScreenPopup {
       if (item) row.showBoxItem(item);
       else if (row.active) row.hide();
     });
+    this.keepHighlight();
     this.contentsShown = true;
     this.changed();
-  }
-
-  private makeRows(count: number): void {
-    while (this.items.length < count) this.items.push(new Play_WuziItem());
   }
 
   private stopCountdown(): void {

@@ -1,12 +1,10 @@
 import { My } from '../../core/My';
 import type { DiscardItem } from '../../match/world/DiscardItem';
-import { ScreenPopup } from '../base/ScreenPopup';
-import { Play_WuziItem } from './Play_WuziItem';
+import { LootPopup } from './LootPopup';
 
 /** The goods on the ground in the hero's reach; it opens whenever that list changes and is not empty. */
-export class NearbyPopup extends ScreenPopup {
+export class NearbyPopup extends LootPopup {
   datas: DiscardItem[] = [];
-  readonly items: Play_WuziItem[] = [];
 
   override init(): void {
     super.init();
@@ -20,13 +18,9 @@ export class NearbyPopup extends ScreenPopup {
       if (item) row.showNearbyItem(item);
       else if (row.active) row.hide();
     });
+    this.keepHighlight();
     this.node.active = true;
     this.changed();
-  }
-
-  onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    this.hide();
   }
 
   private onItems(list: DiscardItem[] | null): void {
@@ -44,7 +38,7 @@ export class NearbyPopup extends ScreenPopup {
       this.hide();
       return;
     }
-    while (this.items.length < this.datas.length) this.items.push(new Play_WuziItem());
+    this.makeRows(this.datas.length);
     this.show();
   }
 }

@@ -7,7 +7,7 @@ import type { DiscardPopup } from './DiscardPopup';
 import type { Play_EquipItem } from './Play_EquipItem';
 import type { Play_PackItem } from './Play_PackItem';
 import { DISCARD_AREA, type PlayPackPopup, UNLOAD_AREA } from './PlayPackPopup';
-import { keepFromWorld } from './PlayWidgets';
+import { keepFromWorld, useRevealed } from './PlayWidgets';
 import { useRowDrag } from './useRowDrag';
 import './PlayPackPopup.css';
 
@@ -66,10 +66,12 @@ function EquipRow({ row }: { row: Play_EquipItem }) {
 function PackRow({ row }: { row: Play_PackItem }) {
   useWatch(row);
   const drag = useRowDrag(row);
+  // the actions unfold below the row: the list scrolls to show them whole
+  const ref = useRevealed(row.selected);
   const info = row.info;
   if (!row.active || !info) return null;
   return (
-    <li class={`ppp-row ${row.selected ? 'is-selected' : ''}`}>
+    <li ref={ref} class={`ppp-row ${row.selected ? 'is-selected' : ''}`}>
       <button
         type="button"
         class="ppp-row-press"

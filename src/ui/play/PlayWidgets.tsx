@@ -1,4 +1,5 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, RefObject } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { qualityHex } from '../../art/QualityArt';
 import { ItemPic } from '../base/ItemWidgets';
 import { FitText } from '../FitText';
@@ -6,6 +7,23 @@ import { useWatch } from '../useWatch';
 import type { Play_WuziItem } from './Play_WuziItem';
 
 // Pieces the match screens share.
+
+/**
+ * Scrolls the list an element stands in (its parent, positioned) just enough to show the whole element: a pack row
+ * whose actions unfold below it, the highlighted loot row.
+ */
+export function useRevealed(shown: boolean): RefObject<HTMLLIElement | null> {
+  const ref = useRef<HTMLLIElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const list = element?.parentElement;
+    if (!shown || !element || !list) return;
+    const bottom = element.offsetTop + element.offsetHeight;
+    if (bottom > list.scrollTop + list.clientHeight) list.scrollTop = bottom - list.clientHeight;
+    if (element.offsetTop < list.scrollTop) list.scrollTop = element.offsetTop;
+  }, [shown]);
+  return ref;
+}
 
 /** Presses on the match screens are the screen's own; the world underneath must not take them as aiming or firing. */
 export const keepFromWorld = (event: Event) => event.stopPropagation();
@@ -27,18 +45,29 @@ export function MatchPanel({
   );
 }
 
-/** A container or ground item: its picture, name in its quality colour and count; a press takes it. */
-export function WuziRow({ row }: { row: Play_WuziItem }) {
+/**
+ * A container or ground item: its picture, name in its quality colour and count; a press takes it, and so does the
+ * desktop's F while it is the highlighted row.
+ */
+export function WuziRow({ row, highlighted }: { row: Play_WuziItem; highlighted: boolean }) {
   useWatch(row);
+  const ref = useRevealed(highlighted);
   const info = row.info;
   if (!row.active || !info) return null;
   return (
-    <li>
-      <button type="button" class="wuzi-row" aria-label={`拾取${info.name}`} onClick={() => row.onclick_Pickup()}>
+    <li ref={ref}>
+      <button
+        type="button"
+        class={`wuzi-row ${highlighted ? 'is-highlighted' : ''}`}
+        aria-label={`拾取${info.name}`}
+        aria-current={highlighted || undefined}
+        onClick={() => row.onclick_Pickup()}
+      >
         <ItemPic config={info.config} class="wuzi-pic" />
         <FitText text={info.name} class="wuzi-name" style={{ color: qualityHex(info.quality) }} />
         <span class="wuzi-count">×{info.count}</span>
         <span class="wuzi-take" aria-hidden="true">
+          {highlighted && <span class="with-key">F</span>}
           拾取
         </span>
       </button>

@@ -33,7 +33,17 @@ export class Play_WuziItem extends RowBase {
   onclick_Pickup(): void {
     if (!this.info) return;
     My.Sound.playSfx(My.sounds.ui_click_common);
-    if (this.discard) My.Play.Instance.item_Pickup(this.discard);
-    else My.Play.Instance.boxItem_Pickup(this.info);
+    Play_WuziItem.take(this.info, this.discard);
+  }
+
+  /** Takes a container's item, or goods on the ground, into the pack; answers whether the pack took it. */
+  static take(info: ItemInfo, discard: DiscardItem | null): boolean {
+    const play = My.Play.Instance;
+    if (discard) {
+      play.item_Pickup(discard);
+      return !play.nearbyItems.includes(discard);
+    }
+    play.boxItem_Pickup(info);
+    return !(play.boxItem?.data.items.includes(info) ?? false);
   }
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ViewType } from '../../core/UIDefine';
 import { director } from '../../engine/Director';
+import { input } from '../../engine/Input';
 import { BoxType } from '../../items/ItemDefine';
 import { ExitPoint } from '../../match/world/ExitPoint';
 import { Keydoor } from '../../match/world/Keydoor';
@@ -120,7 +121,7 @@ describe('searching a container', () => {
     const item = box.data.items[0];
     const left = box.data.items.length - 1;
     game.click(`拾取${item.name}`, ViewType.交互视图);
-    expect(game.messages.at(-1)).toBe('拾取成功!');
+    expect(game.messages.slice(-2)).toEqual(['拾取成功!', `获得 ${item.name}×${item.count}`]);
     expect(game.My.Pack.Instance.packItem_Has(item.id)).not.toBeNull();
     expect(rows(game)).toHaveLength(left);
   });
@@ -156,5 +157,78 @@ describe('goods on the ground', () => {
     game.click(list[0]!, ViewType.交互视图);
     expect(pack.packItem_Has(60041)).not.toBeNull();
     expect(scope(game).querySelector('[aria-label="附近物资"]')).toBeNull();
+  });
+});
+
+describe('looting with the keys', () => {
+  const press = (code: string) => {
+    input.keyDown(code);
+    input.keyUp(code);
+  };
+  const highlighted = (game: PlayScreenGame) =>
+    scope(game).querySelector('.wuzi-row.is-highlighted')?.getAttribute('aria-label') ?? null;
+
+  /** A container holding bandages, a rifle and bandages again, with room in the pack for both bandages only. */
+  async function atPackedBox() {
+    const { game, box } = await atBox();
+    const loot = [60031, 10013, 60031].map((id) =>
+      game.Tool.CommonUtil.WuziItemInfo(game.My.Item.Instance.getItemConfig(id)!),
+    );
+    box.data.items.splice(0, box.data.items.length, ...loot);
+    const { packTotal, packUsed } = game.My.Pack.packInfo;
+    // bandages weigh 2: what is left is 4 or 5
+    const filler = Math.floor((packTotal - packUsed - 4) / 2);
+    game.My.Pack.Instance.packItem_Push(game.Tool.CommonUtil.CreateData(60031, filler), false);
+    return { game, box };
+  }
+
+  it('opens the container in reach with F, takes the highlighted row with F, moves it with the arrows', async () => {
+    const { game, box } = await atBox();
+    press('KeyF');
+    expect(timer(game)).toBe('0.9s');
+    game.advance(1);
+    const [first, second] = box.data.items;
+    expect(highlighted(game)).toBe(`拾取${first.name}`);
+    press('ArrowDown');
+    expect(highlighted(game)).toBe(`拾取${second.name}`);
+    press('KeyF');
+    expect(game.My.Pack.Instance.packItem_Has(second.id)).not.toBeNull();
+    expect(game.messages.slice(-2)).toEqual(['拾取成功!', `获得 ${second.name}×${second.count}`]);
+    expect(box.data.items).not.toContain(second);
+  });
+
+  it('takes the rows in order with G until the pack refuses one, and leaves the rest', async () => {
+    const { game, box } = await atPackedBox();
+    box.open();
+    press('KeyF');
+    const [, rifle, bandage] = box.data.items;
+    press('KeyG');
+    // the second bandages would fit, but the rifle before them did not
+    expect(box.data.items).toEqual([rifle, bandage]);
+    expect(game.messages.at(-1)).toBe('拾取失败，背包空间不足');
+    expect(rows(game)).toEqual([`拾取${rifle.name}`, `拾取${bandage.name}`]);
+  });
+
+  it('takes everything with the 全部拾取 button when the pack has room', async () => {
+    const { game, box } = await atBox();
+    box.open();
+    game.click('打开', ViewType.交互视图);
+    const taken = box.data.items.map((item) => item.id);
+    game.click('全部拾取', ViewType.交互视图);
+    expect(box.data.items).toEqual([]);
+    for (const id of taken) expect(game.My.Pack.Instance.packItem_Has(id)).not.toBeNull();
+  });
+
+  it('closes the open list with Escape without pausing the match, and pauses once nothing is open', async () => {
+    const { game, box } = await atBox();
+    box.open();
+    press('KeyF');
+    expect(withView(game).boxPop.visible).toBe(true);
+    press('Escape');
+    expect(withView(game).boxPop.visible).toBe(false);
+    expect(game.My.UI.Instance.isShown(ViewType.暂停视图)).toBe(false);
+    press('Escape');
+    game.advance(0.5);
+    expect(game.My.UI.Instance.isShown(ViewType.暂停视图)).toBe(true);
   });
 });

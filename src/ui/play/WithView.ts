@@ -1,14 +1,20 @@
 import { My } from '../../core/My';
 import { ViewType } from '../../core/UIDefine';
+import { input, type KeyPress } from '../../engine/Input';
 import type { Keydoor } from '../../match/world/Keydoor';
 import { attach } from '../base/WidgetBase';
 import { ViewBase } from '../ViewBase';
 import { BoxPopup } from './BoxPopup';
+import type { LootPopup } from './LootPopup';
 import { NearbyPopup } from './NearbyPopup';
 
 /**
  * The interaction view over the match: the door, open and exit buttons that the hero's surroundings switch on, the
  * container popup and the nearby-goods popup. It ignores show and hide callbacks; nobody passes one.
+ *
+ * On a desktop, F opens the container in reach and then takes the highlighted row (the arrow keys move it), G
+ * takes all, Escape closes the list. Its keys listen from the start, before the match screen's own, so the list's
+ * Escape is taken before it could pause the match.
  */
 export class WithView extends ViewBase {
   /** The key door the hero stands at. */
@@ -30,6 +36,13 @@ export class WithView extends ViewBase {
     My.Event.on(My.events.play_exitpoint, this.onExitPoint, this);
     My.Event.on(My.events.play_keydoor, this.onKeydoor, this);
     My.Event.on(My.events.play_box, this.onBox, this);
+    input.onKey((key) => this.onKey(key));
+  }
+
+  /** The list the loot keys work on: the open container's, else the ground's. */
+  get lootList(): LootPopup | null {
+    if (this.boxPop.visible) return this.boxPop.contentsShown ? this.boxPop : null;
+    return this.nearbyPop.visible ? this.nearbyPop : null;
   }
 
   /** "开门操作" */
@@ -71,6 +84,32 @@ export class WithView extends ViewBase {
   onClick_Exit(): void {
     My.Sound.playSfx(My.sounds.ui_click_common);
     My.Play.Instance.exited();
+  }
+
+  private onKey(key: KeyPress): void {
+    if (!key.down || key.repeat || !this.node.activeInHierarchy) return;
+    if (!My.UI.Instance.isShown(ViewType.游戏视图)) return;
+    const list = this.lootList;
+    switch (key.code) {
+      case 'KeyF':
+        if (list) list.takeHighlighted();
+        else if (this.openShown) this.onClick_Open();
+        else if (!this.boxPop.visible && this.nearbyPop.datas.length > 0) this.nearbyPop.show();
+        break;
+      case 'KeyG':
+        list?.onClick_TakeAll();
+        break;
+      case 'ArrowUp':
+      case 'ArrowDown':
+        list?.moveHighlight(key.code === 'ArrowUp' ? -1 : 1);
+        break;
+      case 'Escape':
+        if (!this.boxPop.visible && !this.nearbyPop.visible) break;
+        key.claimed = true;
+        if (this.boxPop.visible) this.boxPop.onClick_Close();
+        else this.nearbyPop.onClick_Close();
+        break;
+    }
   }
 
   private onExitPoint(open: boolean): void {

@@ -1,21 +1,47 @@
 import { Button } from '../Button';
 import { useWatch } from '../useWatch';
 import type { BoxPopup } from './BoxPopup';
+import type { LootPopup } from './LootPopup';
 import type { NearbyPopup } from './NearbyPopup';
 import { keepFromWorld, MatchPanel, WuziRow } from './PlayWidgets';
 import type { WithView } from './WithView';
 import './WithView.css';
 
+/** A loot list's title, its take-all button (G on a desktop) once there is something to take, and its close. */
+function LootHead({ title, popup, canTake }: { title: string; popup: LootPopup; canTake: boolean }) {
+  return (
+    <header class="with-head">
+      <span class="with-title">{title}</span>
+      {canTake && (
+        <Button caption="全部拾取" class="with-take-all" onClick={() => popup.onClick_TakeAll()}>
+          <span class="with-key" aria-hidden="true">
+            G
+          </span>
+        </Button>
+      )}
+      <Button caption="关闭" kind="ghost" class="popup-close" onClick={() => popup.onClick_Close()} />
+    </header>
+  );
+}
+
+/** A loot list's rows; the highlighted one is what the desktop's F takes. */
+function LootRows({ popup, label }: { popup: LootPopup; label: string }) {
+  return (
+    <ul class="wuzi-list" aria-label={label}>
+      {popup.rows.length === 0 && <li class="wuzi-empty">箱子是空的</li>}
+      {popup.items.map((row, i) => (
+        <WuziRow key={i} row={row} highlighted={i === popup.highlight} />
+      ))}
+    </ul>
+  );
+}
+
 function BoxPanel({ popup }: { popup: BoxPopup }) {
   useWatch(popup);
   if (!popup.visible) return null;
-  const rows = popup.items.filter((row) => row.active);
   return (
     <MatchPanel label="箱子物资" class="with-box">
-      <header class="with-head">
-        <span class="with-title">{popup.nameLabel}</span>
-        <Button caption="关闭" kind="ghost" class="popup-close" onClick={() => popup.onClick_Close()} />
-      </header>
+      <LootHead title={popup.nameLabel} popup={popup} canTake={popup.contentsShown && popup.rows.length > 0} />
       {popup.timerShown && (
         <div class="with-search" role="status">
           <span class="with-search-ring" aria-hidden="true" />
@@ -23,14 +49,7 @@ function BoxPanel({ popup }: { popup: BoxPopup }) {
           <span class="with-search-time">{popup.timerLabel}</span>
         </div>
       )}
-      {popup.contentsShown && (
-        <ul class="wuzi-list" aria-label="箱子物品">
-          {rows.length === 0 && <li class="wuzi-empty">箱子是空的</li>}
-          {popup.items.map((row, i) => (
-            <WuziRow key={i} row={row} />
-          ))}
-        </ul>
-      )}
+      {popup.contentsShown && <LootRows popup={popup} label="箱子物品" />}
     </MatchPanel>
   );
 }
@@ -40,15 +59,8 @@ function NearbyPanel({ popup }: { popup: NearbyPopup }) {
   if (!popup.visible) return null;
   return (
     <MatchPanel label="附近物资" class="with-nearby">
-      <header class="with-head">
-        <span class="with-title">附近物资</span>
-        <Button caption="关闭" kind="ghost" class="popup-close" onClick={() => popup.onClick_Close()} />
-      </header>
-      <ul class="wuzi-list" aria-label="地上物品">
-        {popup.items.map((row, i) => (
-          <WuziRow key={i} row={row} />
-        ))}
-      </ul>
+      <LootHead title="附近物资" popup={popup} canTake={popup.rows.length > 0} />
+      <LootRows popup={popup} label="地上物品" />
     </MatchPanel>
   );
 }
