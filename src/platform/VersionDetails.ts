@@ -53,7 +53,7 @@ export class VersionDetails extends Component implements Mountable {
    */
   private followOptions(): boolean {
     const options = My.Options;
-    if (this.offOptions || !options) return false;
+    if (this.offOptions || !options?.Instance) return false;
     this.showFps(options.values.showFps);
     this.offOptions = options.onChange((changed) => this.showFps(changed.showFps));
     return true;

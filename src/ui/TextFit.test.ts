@@ -40,11 +40,12 @@ describe('fitting a name into its box', () => {
     expect(measure(fitted.text, 14)).toBeLessThanOrEqual(width);
   });
 
-  it('elides through the brackets when not even the grade fits beside an ellipsis', () => {
-    const text = '枪口补偿器（栓动步枪、射手步枪）';
-    const fitted = fitText(text, 100, font);
-    expect(fitted.size).toBe(14);
-    expect(fitted.text).toBe('枪口补…步枪）');
-    expect(measure(fitted.text, 14)).toBeLessThanOrEqual(100);
+  it.each([
+    ['a list in brackets, which is no grade', '枪口补偿器（栓动步枪、射手步枪）', 100, '枪口补…步枪）'],
+    ['a grade too wide to stand beside an ellipsis', 'M4（钢铁阵线）', 60, 'M4…线）'],
+  ])('elides through %s like the rest of the name', (_, text, width, shown) => {
+    const fitted = fitText(text, width, font);
+    expect(fitted).toEqual({ text: shown, size: 14 });
+    expect(measure(fitted.text, 14)).toBeLessThanOrEqual(width);
   });
 });

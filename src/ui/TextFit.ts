@@ -15,8 +15,8 @@ export interface FittedText {
 }
 
 const ELLIPSIS = '…';
-/** A name's grade or variant in brackets at its end: "（精制）", "(6级)". */
-const GRADE = /[（(][^（()）]*[)）]$/;
+/** A name's grade or variant in brackets at its end: "（精制）", "(6级)"; not a list ("（冲锋枪、手枪）"). */
+const GRADE = /[（(][^（()）、]*[)）]$/;
 
 /**
  * A one-line text made to fit a box: drawn at its own size while it fits, else shrunk, but not below the floor;
