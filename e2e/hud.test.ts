@@ -54,7 +54,9 @@ async function open(
   const errors = collectErrors(page);
   await page.goto(inject('baseUrl'));
   await page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.getByRole('button', { name: '开始游戏', exact: true }).click();
+  // a touch player taps: the mouse's click would put the touch sticks away
+  const start = page.getByRole('button', { name: '开始游戏', exact: true });
+  await (size.touch ? start.tap() : start.click());
   await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
     timeout: 30_000,
   });
@@ -188,13 +190,17 @@ describe('the match screen in a browser', () => {
       expect(parts.length).toBeGreaterThan(12);
       expect(layoutFaults(parts, size.width, size.height)).toEqual([]);
       // the ammunition list unfolds beside its button without covering another control
-      await page.getByRole('button', { name: '子弹', exact: true }).click();
+      const press = (name: string) => {
+        const control = page.getByRole('button', { name, exact: true });
+        return size.touch ? control.tap() : control.click();
+      };
+      await press('子弹');
       await page.getByRole('group', { name: '子弹选择' }).waitFor({ state: 'visible' });
       await frames(page);
       await shoot(page, `hud-${size.name}-ammo`);
       expect(layoutFaults(await controls(page), size.width, size.height)).toEqual([]);
       // a readied grenade brings up the throw stick between the hero and the fire stick
-      await page.getByRole('button', { name: '手雷', exact: true }).click();
+      await press('手雷');
       await page.getByRole('application', { name: '投掷' }).waitFor({ state: 'visible' });
       await frames(page);
       await shoot(page, `hud-${size.name}-throw`);

@@ -5,7 +5,7 @@ import { Tool } from '../core/Tool';
 import { PictureRegistry } from '../engine/browser/PictureRegistry';
 import { FileResources } from '../engine/headless/FileResources';
 import { Resources } from '../engine/Resources';
-import { type BoxType, ItemType, SkinType } from '../items/ItemDefine';
+import { type BoxType, ItemType, SkinType, WuqiType } from '../items/ItemDefine';
 import { registerModules } from '../registerModules';
 import { ArtCatalogue, loadArtTables } from './ArtCatalogue';
 import {
@@ -87,9 +87,30 @@ describe('item pictures', () => {
     // the next model of the same kind takes the next glyph
     expect(describe_(skin('pic_10021'))).toMatchObject({ pose: { glyph: 'famas' } });
     // the slot picture is the same glyph side-on, and a scope marks the rifles fired through one
-    expect(describe_(slot('pic_12011'))).toMatchObject({ view: 'slot', scope: true });
-    expect(describe_(slot('pic_10011'))).toMatchObject({ view: 'slot', scope: false });
+    expect(describe_(slot('pic_12011'))).toMatchObject({ view: 'slot', parts: ['scope'] });
+    expect(describe_(slot('pic_10011'))).toMatchObject({ view: 'slot', parts: [] });
     expect(describe_(icon('pic_17023'))).toMatchObject({ kind: 'weaponIcon', pose: { glyph: 'wok' } });
+  });
+
+  it('gives every kind of weapon a silhouette of its own, in a cell and in the paw', () => {
+    // marksman and sniper rifles are one kind to the eye: long guns fired through a scope
+    const looksAlike: Partial<Record<WuqiType, WuqiType>> = { [WuqiType.射手步枪]: WuqiType.栓动步枪 };
+    for (const view of ['icon', 'hold'] as const) {
+      const kindsBySilhouette = new Map<string, Set<string>>();
+      for (const image of catalogue.itemImages()) {
+        const entry = catalogue.item(image);
+        if (entry?.type !== ItemType.武器) continue;
+        const picture = describe_(view === 'icon' ? icon(image) : skin(image));
+        if (picture?.kind !== 'weapon' && picture?.kind !== 'weaponIcon') continue;
+        const silhouette = `${picture.pose.glyph}+${picture.parts.filter((part) => part !== 'scope' || view === 'icon')}`;
+        const kind = entry.kind as WuqiType;
+        const kinds = kindsBySilhouette.get(silhouette) ?? new Set();
+        kinds.add(WuqiType[looksAlike[kind] ?? kind]);
+        kindsBySilhouette.set(silhouette, kinds);
+      }
+      const shared = [...kindsBySilhouette].filter(([, kinds]) => kinds.size > 1).map(([s, k]) => `${s}: ${[...k]}`);
+      expect(shared, view).toEqual([]);
+    }
   });
 
   it('tints by quality only the pictures that belong to one quality', () => {

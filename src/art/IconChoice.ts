@@ -27,8 +27,10 @@ export const WEAPON_KIND_GLYPHS: Record<WuqiType, GlyphPose[]> = {
     pose('thompson-m1', 30),
   ],
   [WuqiType.栓动步枪]: [pose('winchester-rifle', 31), pose('musket', 33)],
-  [WuqiType.射手步枪]: [pose('famas', 45), pose('winchester-rifle', 31), pose('ak47', 45)],
-  [WuqiType.霰弹枪]: [pose('sawed-off-shotgun', 38), pose('blunderbuss', 35), pose('winchester-rifle', 31)],
+  // the marksman's rifle is a sniper's long gun: both carry a scope, which no other kind does
+  [WuqiType.射手步枪]: [pose('musket', 33), pose('winchester-rifle', 31)],
+  // the pump under the barrel tells a shotgun, the bipod and the box of rounds a machine gun (WeaponLooks)
+  [WuqiType.霰弹枪]: [pose('sawed-off-shotgun', 38)],
   [WuqiType.轻机枪]: [pose('famas', 45), pose('ak47', 45)],
   [WuqiType.手枪]: [
     pose('glock'),
@@ -40,7 +42,7 @@ export const WEAPON_KIND_GLYPHS: Record<WuqiType, GlyphPose[]> = {
   ],
   [WuqiType.近战]: [pose('bowie-knife', 135), pose('katana', 45), pose('baseball-bat', 45)],
   [WuqiType.弓弩]: [pose('crossbow', 45), pose('pocket-bow', -45), pose('slingshot')],
-  [WuqiType.榴弹发射器]: [pose('panzerfaust', 45), pose('blunderbuss', 35)],
+  [WuqiType.榴弹发射器]: [pose('panzerfaust', 45)],
 };
 
 /** Weapons whose picture is a thing of its own rather than a model of its kind, by picture name. */

@@ -1,8 +1,8 @@
 import { alpha, type Ctx, ellipse, ink, makeCanvas, mix, rimmedText, roundRect, shade } from './Canvas2D';
-import { drawRimmed, fillMask, glyphMask, type Mask, posedMask } from './GlyphPainter';
+import { drawRimmed, fillMask, glyphMask, type Mask } from './GlyphPainter';
 import { EMBLEM_GLYPHS } from './IconChoice';
 import type { PictureSpec } from './PictureSpec';
-import { finishRim, weaponBody } from './WeaponPainter';
+import { finishRim, weaponBody, weaponMask } from './WeaponPainter';
 
 type IconSpec = Extract<PictureSpec, { kind: 'icon' }>;
 type WeaponIconSpec = Extract<PictureSpec, { kind: 'weaponIcon' }>;
@@ -61,11 +61,51 @@ export function paintIcon(spec: IconSpec): HTMLCanvasElement {
   return canvas;
 }
 
-/** A weapon in a cell: the glyph as drawn in the set (long guns lie diagonally), in the weapon's finish. */
+/** The corner the frame's quality numeral takes (the widest, "VIII"), and a rim's width round it. */
+const BADGE = { width: 62, height: 34 };
+/** The inside of the frame's border, with room for the weapon's rim. */
+const INSIDE = { from: 10, to: ICON - 10 };
+
+/** The box of a canvas's painted pixels, and whether any lies in the badge's corner. */
+function paintedIn(canvas: HTMLCanvasElement): { box: [number, number, number, number] | null; onBadge: boolean } {
+  const data = (canvas.getContext('2d') as Ctx).getImageData(0, 0, canvas.width, canvas.height).data;
+  let box: [number, number, number, number] | null = null;
+  let onBadge = false;
+  for (let y = 0; y < canvas.height; y++) {
+    for (let x = 0; x < canvas.width; x++) {
+      if (data[(y * canvas.width + x) * 4 + 3] < 32) continue;
+      if (x < BADGE.width && y < BADGE.height) onBadge = true;
+      box = box ? [Math.min(box[0], x), Math.min(box[1], y), Math.max(box[2], x), Math.max(box[3], y)] : [x, y, x, y];
+    }
+  }
+  return { box, onBadge };
+}
+
+function fitsCell({ box, onBadge }: ReturnType<typeof paintedIn>): boolean {
+  return !onBadge && (!box || box.every((edge) => edge >= INSIDE.from && edge <= INSIDE.to));
+}
+
+/** The weapon turned into its glyph's pose, scaled by `k` about the cell's centre moved by `shift` down and right. */
+function turnedInCell(body: HTMLCanvasElement, spec: WeaponIconSpec, k: number, shift: number): HTMLCanvasElement {
+  const [turned, ctx] = makeCanvas(ICON, ICON);
+  ctx.translate(ICON / 2 + shift, ICON / 2 + shift);
+  ctx.rotate((-spec.pose.angle * Math.PI) / 180);
+  if (spec.pose.flip) ctx.scale(-1, 1);
+  ctx.scale(k, k);
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(body, -body.width / 2, -body.height / 2);
+  return turned;
+}
+
+/**
+ * A weapon in a cell: the glyph as drawn in the set (long guns lie diagonally), in the weapon's finish, as large as
+ * fits inside the frame without covering its quality numeral: moved down and right out of the numeral's corner,
+ * and made smaller only where that is not enough.
+ */
 export function paintWeaponIcon(spec: WeaponIconSpec): HTMLCanvasElement {
   const [canvas, ctx] = makeCanvas(ICON, ICON);
   // lay the weapon muzzle right to paint it, then turn it back into the glyph's own pose
-  const flat = posedMask(spec.pose, ICON * 1.4, true);
+  const flat = weaponMask(spec, ICON * 1.4);
   // cells are dark: plain gunmetal is lightened so the weapon stands out
   const finish =
     spec.finish.pattern === 'metal' ? { ...spec.finish, base: shade(spec.finish.base, 0.35) } : spec.finish;
@@ -73,14 +113,14 @@ export function paintWeaponIcon(spec: WeaponIconSpec): HTMLCanvasElement {
   const turn = (-spec.pose.angle * Math.PI) / 180;
   const span = Math.abs(Math.cos(turn)) * body.width + Math.abs(Math.sin(turn)) * body.height;
   const spanY = Math.abs(Math.sin(turn)) * body.width + Math.abs(Math.cos(turn)) * body.height;
-  const k = (ICON * 0.9) / Math.max(span, spanY);
-  const [turned, turnedCtx] = makeCanvas(ICON, ICON);
-  turnedCtx.translate(ICON / 2, ICON / 2);
-  turnedCtx.rotate(turn);
-  if (spec.pose.flip) turnedCtx.scale(-1, 1);
-  turnedCtx.scale(k, k);
-  turnedCtx.imageSmoothingQuality = 'high';
-  turnedCtx.drawImage(body, -body.width / 2, -body.height / 2);
+  const largest = (INSIDE.to - INSIDE.from) / Math.max(span, spanY);
+  let turned = turnedInCell(body, spec, largest, 0);
+  search: for (let k = largest; k > largest * 0.5; k *= 0.92) {
+    for (const shift of [0, 4, 8, 12, 16]) {
+      turned = turnedInCell(body, spec, k, shift);
+      if (fitsCell(paintedIn(turned))) break search;
+    }
+  }
   const mask: Mask = { canvas: turned, width: ICON, height: ICON };
   drawRimmed(ctx, mask, turned, 0, 0, ICON * 0.03, finishRim(finish), ICON * 0.04);
   return canvas;

@@ -25,7 +25,7 @@ import {
 } from './IconChoice';
 import type { DogLook, PictureSpec } from './PictureSpec';
 import { qualityHex } from './QualityArt';
-import { plainFinish, skinFinish, skinPose, weaponGrip, weaponHasScope, weaponMuzzle, weaponPose } from './WeaponLooks';
+import { plainFinish, skinFinish, skinPose, weaponGrip, weaponMuzzle, weaponParts, weaponPose } from './WeaponLooks';
 
 export const ICON_SIZE = 128;
 /** An item drawn in the world (in a paw, on the ground) rather than in a cell. */
@@ -128,7 +128,7 @@ const ICONS: Partial<Record<ItemType, IconOf>> = {
     kind: 'weaponIcon',
     pose: weaponPose(entry),
     finish: plainFinish(entry),
-    scope: weaponHasScope(entry),
+    parts: weaponParts(entry, 'icon'),
   }),
   [ItemType.防具]: (entry) => icon(armourGlyph(entry), qualityTint(entry)),
   [ItemType.配件]: (entry) => icon(attachmentGlyph(entry), qualityTint(entry), { label: scopeLabel(entry.name) }),
@@ -191,7 +191,7 @@ export function weaponView(entry: ImageEntry, view: 'hold' | 'slot' | 'shadow', 
     muzzle: weaponMuzzle(entry),
     sight: entry.sight ?? null,
     grip: weaponGrip(entry),
-    scope: view !== 'hold' && weaponHasScope(entry),
+    parts: weaponParts(entry, view),
   };
 }
 
@@ -212,7 +212,7 @@ export function skinPicture(catalogue: ArtCatalogue, skin: SkinEntry, role: 'ico
       kind: 'weaponIcon',
       pose: skinPose(skin.image, model),
       finish: skinFinish(skin.image),
-      scope: false,
+      parts: weaponParts(model, 'icon'),
     } as const;
   }
   return weaponView(model, role === 'skin' ? 'hold' : role, skin.image);

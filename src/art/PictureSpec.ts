@@ -1,5 +1,6 @@
 import type { BoxType, FangjuType, PeijianType } from '../items/ItemDefine';
 import type { GlyphPose } from './IconChoice';
+import type { WeaponPart } from './WeaponLooks';
 
 /** The layers a dog is drawn from, back to front. */
 export type DogPart = 'tail' | 'body' | 'head' | 'ears' | 'eyes' | 'arm';
@@ -114,7 +115,7 @@ export interface Finish {
 /** What a resource path shows, in plain data: everything a painter needs, and nothing that needs a browser. */
 export type PictureSpec =
   | { kind: 'icon'; glyph: string; top: string; bottom: string; size: number; label?: string; coin?: boolean }
-  | { kind: 'weaponIcon'; pose: GlyphPose; finish: Finish; scope: boolean }
+  | { kind: 'weaponIcon'; pose: GlyphPose; finish: Finish; parts: WeaponPart[] }
   | {
       kind: 'weapon';
       view: 'hold' | 'slot' | 'shadow';
@@ -125,7 +126,7 @@ export type PictureSpec =
       sight: [number, number] | null;
       /** Share of the weapon's length behind the hand. */
       grip: number;
-      scope: boolean;
+      parts: WeaponPart[];
     }
   | { kind: 'attachment'; slot: PeijianType; style: string; power?: string }
   | { kind: 'portrait'; look: DogLook }

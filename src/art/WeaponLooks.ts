@@ -4,19 +4,42 @@ import { hashText } from './Canvas2D';
 import { type GlyphPose, WEAPON_IMAGE_GLYPHS, WEAPON_KIND_GLYPHS } from './IconChoice';
 import type { Finish } from './PictureSpec';
 
-/** Share of a weapon's length behind the hand, by kind: a pistol is held at its back, a bow in its middle. */
-const GRIP: Record<WuqiType, number> = {
-  [WuqiType.突击步枪]: 0.24,
-  [WuqiType.冲锋枪]: 0.26,
-  [WuqiType.栓动步枪]: 0.26,
-  [WuqiType.射手步枪]: 0.26,
-  [WuqiType.霰弹枪]: 0.28,
-  [WuqiType.轻机枪]: 0.24,
-  [WuqiType.手枪]: 0.16,
-  [WuqiType.近战]: 0.14,
-  [WuqiType.弓弩]: 0.4,
-  [WuqiType.榴弹发射器]: 0.3,
+type FinishLook = [pattern: Finish['pattern'], base: string, accent: string];
+
+/**
+ * What the painters add to a kind's glyph, the weapon lying muzzle right: a scope over the receiver (pictures in
+ * cells and slots only: in the paw the sight is the mounted attachment), a bipod under the barrel, a box of belted
+ * rounds under the receiver, a pump grip under the barrel.
+ */
+export type WeaponPart = 'scope' | 'bipod' | 'ammoBox' | 'pump';
+
+interface KindLook {
+  /** Share of the weapon's length behind the hand: a pistol is held at its back, a bow in its middle. */
+  grip: number;
+  finish: FinishLook;
+  /** With its glyphs (`WEAPON_KIND_GLYPHS`), what makes the kind's silhouette its own. */
+  parts: WeaponPart[];
+}
+
+const GUNMETAL: FinishLook = ['metal', '#4a5260', '#9aa6b8'];
+
+/** Every weapon kind's look; the kinds a player tells apart never share both glyphs and parts. */
+const KINDS: Record<WuqiType, KindLook> = {
+  [WuqiType.突击步枪]: { grip: 0.24, finish: GUNMETAL, parts: [] },
+  [WuqiType.冲锋枪]: { grip: 0.26, finish: GUNMETAL, parts: [] },
+  [WuqiType.栓动步枪]: { grip: 0.26, finish: GUNMETAL, parts: ['scope'] },
+  [WuqiType.射手步枪]: { grip: 0.26, finish: GUNMETAL, parts: ['scope'] },
+  [WuqiType.霰弹枪]: { grip: 0.28, finish: GUNMETAL, parts: ['pump'] },
+  [WuqiType.轻机枪]: { grip: 0.24, finish: GUNMETAL, parts: ['bipod', 'ammoBox'] },
+  [WuqiType.手枪]: { grip: 0.16, finish: GUNMETAL, parts: [] },
+  [WuqiType.近战]: { grip: 0.14, finish: ['blade', '#b8c2cf', '#7a4a26'], parts: [] },
+  [WuqiType.弓弩]: { grip: 0.4, finish: ['wood', '#8b5a2b', '#3f2a1a'], parts: [] },
+  [WuqiType.榴弹发射器]: { grip: 0.3, finish: ['metal', '#5a6b3a', '#2f3a1f'], parts: [] },
 };
+
+function kindOf(entry: ImageEntry): KindLook {
+  return KINDS[entry.kind as WuqiType] ?? KINDS[WuqiType.突击步枪];
+}
 
 /** Hand to muzzle when the table gives no offset. */
 const DEFAULT_MUZZLE: [number, number] = [48, 4];
@@ -35,34 +58,25 @@ export function weaponPose(entry: ImageEntry): GlyphPose {
 }
 
 export function weaponGrip(entry: ImageEntry): number {
-  return GRIP[entry.kind as WuqiType] ?? GRIP[WuqiType.突击步枪];
+  return kindOf(entry).grip;
 }
 
 export function weaponMuzzle(entry: ImageEntry): [number, number] {
   return entry.muzzle ?? DEFAULT_MUZZLE;
 }
 
-/** Long guns that are fired through a scope: their icon shows one. */
-export function weaponHasScope(entry: ImageEntry): boolean {
-  return entry.kind === WuqiType.栓动步枪 || entry.kind === WuqiType.射手步枪;
+/** The parts of a weapon's kind; a weapon with a picture of its own (a minigun, a claw) is its glyph alone. */
+export function weaponParts(entry: ImageEntry, view: 'hold' | 'slot' | 'shadow' | 'icon'): WeaponPart[] {
+  if (WEAPON_IMAGE_GLYPHS[entry.image]) return [];
+  const parts = kindOf(entry).parts;
+  return view === 'hold' ? parts.filter((part) => part !== 'scope') : parts;
 }
 
 /** The plain finish of a weapon: gunmetal, olive for launchers, wood for bows, steel and wood for blades. */
 export function plainFinish(entry: ImageEntry): Finish {
-  const seed = hashText(entry.image);
-  switch (entry.kind as WuqiType) {
-    case WuqiType.近战:
-      return { base: '#b8c2cf', accent: '#7a4a26', pattern: 'blade', seed };
-    case WuqiType.弓弩:
-      return { base: '#8b5a2b', accent: '#3f2a1a', pattern: 'wood', seed };
-    case WuqiType.榴弹发射器:
-      return { base: '#5a6b3a', accent: '#2f3a1f', pattern: 'metal', seed };
-    default:
-      return { base: '#4a5260', accent: '#9aa6b8', pattern: 'metal', seed };
-  }
+  const [pattern, base, accent] = kindOf(entry).finish;
+  return { pattern, base, accent, seed: hashText(entry.image) };
 }
-
-type FinishLook = [pattern: Finish['pattern'], base: string, accent: string];
 
 /** Weapon skins by picture name. */
 const SKIN_FINISHES: Record<string, FinishLook> = {

@@ -2,6 +2,7 @@ import { PeijianType } from '../items/ItemDefine';
 import { alpha, type Ctx, ellipse, ink, inkOf, makeCanvas, mix, roundRect, seeded, shade } from './Canvas2D';
 import { drawRimmed, fillMask, type Mask, posedMask, tintMask } from './GlyphPainter';
 import type { Finish, PictureSpec } from './PictureSpec';
+import type { WeaponPart } from './WeaponLooks';
 
 type WeaponSpec = Extract<PictureSpec, { kind: 'weapon' }>;
 type AttachmentSpec = Extract<PictureSpec, { kind: 'attachment' }>;
@@ -196,13 +197,71 @@ function sparkles(ctx: Ctx, rnd: () => number, w: number, h: number, color: stri
 }
 
 /** The weapon lying muzzle right, in its finish, with a scope on top for the long guns that carry one. */
-export function weaponBody(
-  spec: Pick<WeaponSpec, 'pose' | 'finish' | 'scope' | 'grip'>,
-  mask: Mask,
-): HTMLCanvasElement {
+export function weaponBody(spec: Pick<WeaponSpec, 'finish' | 'parts' | 'grip'>, mask: Mask): HTMLCanvasElement {
   const body = fillMask(mask, (ctx, w, h) => paintFinish(ctx, spec.finish, w, h, spec.grip));
-  if (!spec.scope) return body;
+  if (!spec.parts.includes('scope')) return body;
   return withScope(body, mask, spec.finish);
+}
+
+type HangingPart = Exclude<WeaponPart, 'scope'>;
+
+interface PartPainter {
+  /** Where along the weapon it hangs, as a share of the length from the stock. */
+  at: number;
+  /** How far below the weapon's underside it reaches, as a share of the length. */
+  drop: number;
+  /** Draws it in the mask's ink at column `x` under the underside `y`, on a weapon `w` long. */
+  paint(ctx: Ctx, x: number, y: number, w: number): void;
+}
+
+/** The parts that hang under a weapon and change its outline, by name. */
+const PART_PAINTERS: Record<HangingPart, PartPainter> = {
+  bipod: {
+    at: 0.74,
+    drop: 0.22,
+    paint(ctx, x, y, w) {
+      ctx.lineWidth = Math.max(2, w * 0.03);
+      ctx.lineCap = 'round';
+      ctx.beginPath();
+      ctx.moveTo(x, y - 1);
+      ctx.lineTo(x - w * 0.08, y + w * 0.2);
+      ctx.moveTo(x, y - 1);
+      ctx.lineTo(x + w * 0.08, y + w * 0.2);
+      ctx.stroke();
+    },
+  },
+  ammoBox: {
+    at: 0.42,
+    drop: 0.15,
+    paint(ctx, x, y, w) {
+      roundRect(ctx, x - w * 0.1, y - w * 0.02, w * 0.2, w * 0.17, Math.max(1, w * 0.02));
+      ctx.fill();
+    },
+  },
+  pump: {
+    at: 0.64,
+    drop: 0.05,
+    paint(ctx, x, y, w) {
+      roundRect(ctx, x - w * 0.13, y - w * 0.04, w * 0.26, w * 0.09, Math.max(1, w * 0.03));
+      ctx.fill();
+    },
+  },
+};
+
+/** The outline of a weapon lying muzzle right, `length` long: its glyph and the parts its kind hangs under it. */
+export function weaponMask(spec: Pick<WeaponSpec, 'pose' | 'parts'>, length: number): Mask {
+  const mask = posedMask(spec.pose, length, true);
+  const hanging = spec.parts.filter((part): part is HangingPart => part !== 'scope').map((part) => PART_PAINTERS[part]);
+  if (hanging.length === 0) return mask;
+  const w = mask.width;
+  const under = (at: number) => rowsIn(mask, w * at - 1, w * at + 1)?.[1] ?? mask.height * 0.6;
+  const height = Math.max(mask.height, ...hanging.map((part) => under(part.at) + w * part.drop + 2));
+  const [canvas, ctx] = makeCanvas(w, height);
+  ctx.drawImage(mask.canvas, 0, 0);
+  ctx.fillStyle = '#ffffff';
+  ctx.strokeStyle = '#ffffff';
+  for (const part of hanging) part.paint(ctx, w * part.at, under(part.at), w);
+  return asMask(canvas);
 }
 
 /** A scope mounted over the receiver; the picture grows upwards to hold it. */
@@ -250,7 +309,7 @@ function rowsIn(mask: Mask, x0: number, x1: number): [number, number] | null {
 function holdPlacement(spec: WeaponSpec): { mask: Mask; left: number; top: number; size: [number, number] } {
   const [mx, my] = spec.muzzle;
   const length = Math.max(8, mx / (1 - spec.grip));
-  let mask = posedMask(spec.pose, length, true);
+  let mask = weaponMask(spec, length);
   const rear = length - mx;
   const tipRows = rowsIn(mask, mask.width - 3, mask.width);
   let tip = tipRows ? (tipRows[0] + tipRows[1]) / 2 : mask.height * 0.25;
@@ -281,9 +340,9 @@ export function paintWeapon(spec: WeaponSpec): HTMLCanvasElement {
     return canvas;
   }
   const [canvas, ctx] = makeCanvas(SLOT_WIDTH, SLOT_HEIGHT);
-  let mask = posedMask(spec.pose, SLOT_WIDTH - 28, true);
-  const room = SLOT_HEIGHT - (spec.scope ? 40 : 30);
-  if (mask.height > room) mask = posedMask(spec.pose, (room * mask.width) / mask.height, true);
+  let mask = weaponMask(spec, SLOT_WIDTH - 28);
+  const room = SLOT_HEIGHT - (spec.parts.includes('scope') ? 40 : 30);
+  if (mask.height > room) mask = weaponMask(spec, (room * mask.width) / mask.height);
   const body = weaponBody(spec, mask);
   const x = (SLOT_WIDTH - body.width) / 2;
   const y = (SLOT_HEIGHT - body.height) / 2;
