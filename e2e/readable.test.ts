@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { item, savedStorage } from '../src/inventory/InventoryTestGame';
+import { item, savedStorage } from '../src/testing/homeGame';
 import { collectErrors, launchChromium, shoot } from './browser';
 import { containers, MATCH_GEAR, MatchDriver, matchStorage, POLL } from './matchDriver';
 
@@ -47,12 +47,17 @@ async function openPage(size: (typeof SIZES)[number], records: Record<string, st
   return { context, page, errors };
 }
 
-/** How many lines an element's text is laid out on. */
+/** The most lines any run of text in an element is laid out on. */
 function lines(element: Locator): Promise<number> {
   return element.evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    let most = 0;
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      most = Math.max(most, new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size);
+    }
+    return most;
   });
 }
 
@@ -141,6 +146,7 @@ describe('looting on a desktop, with the keys only', () => {
     expect(await driver.stick('移动').isVisible()).toBe(false);
     const open = driver.button('打开', withView());
     await driver.walkToNearest(MAP, containers(MAP), () => open.isVisible(), 90_000);
+    await shoot(page, 'readable-loot-at-box');
     await open.waitFor({ timeout: 5_000 });
     await page.keyboard.press('KeyF');
     const box = withView().getByRole('dialog', { name: '箱子物资' });
