@@ -26,7 +26,7 @@ function today(): string {
 function longNamesPlayer(): Record<string, string> {
   const weapons = LONG_NAMES.map((id) => item(id, 1));
   return savedStorage({
-    player: { money: 74835.2, gameTime: 22 * 60 + 52, dailyDate: today() },
+    player: { money: 74835.2, gameTime: 22 * 60 + 52, dailyDate: today(), dailyState: '[]' },
     warehouse: weapons,
   });
 }
