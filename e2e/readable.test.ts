@@ -173,8 +173,13 @@ describe('looting on a desktop, with the keys only', () => {
     await page.keyboard.press('KeyB');
     const pack = driver.view('游戏视图').getByRole('dialog', { name: '对局背包' });
     await pack.waitFor(POLL);
-    await shoot(page, 'readable-loot-pack');
     expect(await cutNames(pack.locator('.ppp-row-name'))).toEqual([]);
+    // the last row's actions unfold below it, inside the list that scrolls to show them
+    await pack.locator('.ppp-row-press').last().click();
+    const actions = await pack.locator('.ppp-row-actions').boundingBox();
+    const list = await pack.locator('.ppp-rows').boundingBox();
+    expect(actions && list && actions.y + actions.height <= list.y + list.height + 1).toBe(true);
+    await shoot(page, 'readable-loot-pack');
     expect(opened.errors).toEqual([]);
     await opened.context.close();
   }, 240_000);
