@@ -1,5 +1,6 @@
 import { My } from '../../core/My';
 import { Button } from '../Button';
+import { amountText } from '../NumberText';
 import { useWatch } from '../useWatch';
 import type { EquipPopup } from './EquipPopup';
 import { AccSlots, Fact, ItemPic, PopupShell, QualityName, TagList } from './ItemWidgets';
@@ -21,7 +22,7 @@ export function EquipPopupTemplate({ popup }: { popup: EquipPopup }) {
         {info.desc && <p class="it-desc">{info.desc}</p>}
         <div class="it-facts">
           <Fact label="弹药" value={popup.ammoLabel} />
-          <Fact label="价值" value={`${info.sell} ${money}`} />
+          <Fact label="价值" value={`${amountText(info.sell)} ${money}`} />
         </div>
         {end !== null && (
           <div class="ep-end">
