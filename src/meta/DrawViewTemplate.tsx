@@ -3,6 +3,7 @@ import { GoodsType } from '../items/ItemDefine';
 import { Button } from '../ui/Button';
 import type { CurrencyItem } from '../ui/base/CurrencyItem';
 import { ItemPic, QualityName } from '../ui/base/ItemWidgets';
+import { FitText } from '../ui/FitText';
 import { useWatch } from '../ui/useWatch';
 import type { DrawItem } from './DrawItem';
 import type { DrawMenu } from './DrawMenu';
@@ -31,7 +32,7 @@ function Tab({ menu }: { menu: DrawMenu }) {
     >
       <span class="dr-tab-content" style={{ transform: `scale(${menu.scale})` }}>
         <IconPic image={`pic_${info.currency}`} class="dr-tab-icon" />
-        <span class="dr-tab-name">{info.name}</span>
+        <FitText text={info.name} class="dr-tab-name" />
       </span>
     </button>
   );

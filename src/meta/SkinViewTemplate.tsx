@@ -2,6 +2,7 @@ import { qualityHex } from '../art/QualityArt';
 import { SkinFilterType } from '../items/ItemDefine';
 import { Button } from '../ui/Button';
 import { ItemPic } from '../ui/base/ItemWidgets';
+import { FitText } from '../ui/FitText';
 import { useWatch } from '../ui/useWatch';
 import { BackBar, MenuTabs } from './MetaWidgets';
 import type { SkinBar } from './SkinBar';
@@ -78,9 +79,7 @@ function SkinBottom({ bar }: { bar: SkinBar }) {
   return (
     <section class="sk-bar panel" aria-label="皮肤信息" style={{ borderColor: qualityHex(info.quality) }}>
       <div class="sk-bar-text">
-        <span class="sk-bar-name" style={{ color: qualityHex(info.quality) }}>
-          {info.name}
-        </span>
+        <FitText text={info.name} class="sk-bar-name" style={{ color: qualityHex(info.quality) }} />
         <span class="label-dim">{info.has ? '已拥有' : '未拥有'}</span>
       </div>
       {action === '卸下' && <Button caption="卸下" onClick={() => bar.onClick_Unload()} />}

@@ -1,5 +1,6 @@
 import { qualityHex } from '../../art/QualityArt';
 import { Button } from '../Button';
+import { FitText } from '../FitText';
 import { useWatch } from '../useWatch';
 import { ItemPic, PopupShell, ValueLabel } from './ItemWidgets';
 import type { PackItem } from './PackItem';
@@ -13,7 +14,7 @@ function PackRow({ row }: { row: PackItem }) {
     <li>
       <button type="button" class="pack-row" aria-label={info.name} onClick={() => row.onclick_Select()}>
         <ItemPic config={info.config} class="pack-row-pic" />
-        <span class="pack-row-name">{info.name}</span>
+        <FitText text={info.name} class="pack-row-name" />
         <span class="pack-row-count">×{info.count}</span>
         <span class="pack-row-weight">{info.totalWeight}</span>
       </button>
