@@ -24,10 +24,13 @@ import { bootHost } from './platform/bootHost';
 import { hostApi } from './platform/HostApi';
 import { type HostGlobals, launchSettings, pickHosts } from './platform/LaunchSettings';
 import { NativeMgr } from './platform/NativeMgr';
+import { BootFailure } from './settings/BootFailure';
+import { BootFailureTemplate } from './settings/BootFailureTemplate';
 import { mountSettings } from './settings/mountSettings';
 import { registerOfflineCache } from './settings/OfflineCache';
 import { TabLock } from './settings/TabLock';
 import { mountHost } from './ui/platform/HostTemplates';
+import { ViewMount } from './ui/ViewMount';
 import { mountScreens } from './ViewTemplates';
 import './ui/screens.css';
 import { configure } from './engine/configure';
@@ -46,6 +49,10 @@ async function main(): Promise<void> {
   const host = document.getElementById('game');
   if (!host) throw new Error('index.html has no #game element');
   const stage = new Stage(host);
+  // until the menu is up, a fault anywhere in start-up shows the failure screen rather than a stuck loading screen
+  const failure = new BootFailure(() => location.reload());
+  const onBootError = (event: ErrorEvent) => failure.fail(event.error ?? event.message);
+  addEventListener('error', onBootError);
   new BrowserInput(input, stage).attach();
   // the screens still play without a world picture, so a browser without WebGL keeps the game
   const mirror = await PixiMirror.create(stage.world, stage.fit).catch((error: unknown) => {
@@ -70,14 +77,20 @@ async function main(): Promise<void> {
     runtime: settings.runtime,
     switchUrl: import.meta.env.VITE_AD_SWITCH_URL ?? '',
     loadScene: async () => {
-      await bootGame({ cheat: settings.cheat });
-      mountSettings(mountScreens(gameLayer), stage.screens, saveLock);
+      try {
+        await bootGame({ cheat: settings.cheat });
+        mountSettings(mountScreens(gameLayer), stage.screens, saveLock);
+      } catch (error) {
+        failure.fail(error);
+      }
     },
   });
   mountHost(layerIn(stage.screens), launch);
+  new ViewMount(layerIn(stage.screens)).add(failure, BootFailureTemplate, 'boot-failure');
   new FrameLoop(director, () => {
     mirror?.draw(director.scene);
     if (!My.Game?.Instance) return;
+    if (My.Game.state === GameState.Menu) removeEventListener('error', onBootError);
     status.textContent = `${GameState[My.Game.state]} · ${My.Data.money} 狗狗币`;
     status.dataset.paused = String(director.isPaused);
     const hero = My.Player.model;

@@ -6,6 +6,7 @@ import { benchPhysics } from '../src/engine/physics/PhysicsBench';
 import { createHeadlessGame } from '../src/headless';
 import { benchBrowser } from './benchBrowser';
 import { printMatchScenarios, settledHeap } from './benchMatch';
+import { printSaveFigures } from './benchSave';
 
 const BOOTS = 20;
 const BATCH_ROUNDS = 200;
@@ -89,6 +90,7 @@ async function nodeFigures(): Promise<void> {
     `inventory batch: ${batch.ops} operations in ${batch.ms.toFixed(1)} ms (${((batch.ms / batch.ops) * 1000).toFixed(1)} µs each)`,
   );
   printMatchScenarios();
+  await printSaveFigures();
   const heap = (await settledHeap()) / 1024 / 1024;
   console.log(`heap used after the boots, the inventory batch and a collection: ${heap.toFixed(1)} MiB`);
 }

@@ -86,6 +86,30 @@ describe('event bus', () => {
     bus.clearAll();
     expect(bus.count()).toBe(0);
   });
+
+  it('keeps one subscription for a repeat, and takes a handler again once off, offTarget or clearAll removed it', () => {
+    const bus = new GameEvent();
+    const row = {};
+    const heard: string[] = [];
+    const onMoney = () => heard.push('money');
+    const subscribe = () => {
+      bus.on(Events.update_money, onMoney, row);
+      bus.on(Events.update_money, onMoney, row);
+    };
+    for (const remove of [
+      () => bus.off(Events.update_money, onMoney, row),
+      () => bus.offTarget(row),
+      () => bus.clearAll(),
+    ]) {
+      subscribe();
+      bus.emit(Events.update_money);
+      remove();
+      bus.emit(Events.update_money);
+    }
+    subscribe();
+    bus.emit(Events.update_money);
+    expect(heard).toEqual(['money', 'money', 'money', 'money']);
+  });
 });
 
 describe('event names', () => {

@@ -16,10 +16,23 @@ interface Subscription {
  */
 export class GameEvent {
   private readonly subscriptions = new Map<string, Subscription[]>();
+  /** The targets of each handler under each name, so that telling a repeat subscription apart takes no search. */
+  private readonly held = new Map<string, Map<Handler, Set<object>>>();
 
   on(name: EventName, handler: Handler, target: object): void {
+    let handlers = this.held.get(name);
+    if (!handlers) {
+      handlers = new Map();
+      this.held.set(name, handlers);
+    }
+    let targets = handlers.get(handler);
+    if (!targets) {
+      targets = new Set();
+      handlers.set(handler, targets);
+    }
+    if (targets.has(target)) return;
+    targets.add(target);
     const list = this.subscriptions.get(name) ?? [];
-    if (list.some((s) => s.handler === handler && s.target === target)) return;
     list.push({ handler, target, removed: false });
     this.subscriptions.set(name, list);
   }
@@ -31,13 +44,18 @@ export class GameEvent {
     if (index < 0) return;
     list[index].removed = true;
     list.splice(index, 1);
+    this.held.get(name)?.get(handler)?.delete(target);
     if (list.length === 0) this.subscriptions.delete(name);
   }
 
   /** Removes every subscription a target holds (a world object going back to the pool). */
   offTarget(target: object): void {
     for (const [name, list] of this.subscriptions) {
-      for (const s of list) if (s.target === target) s.removed = true;
+      for (const s of list) {
+        if (s.target !== target) continue;
+        s.removed = true;
+        this.held.get(name)?.get(s.handler)?.delete(target);
+      }
       const kept = list.filter((s) => !s.removed);
       if (kept.length === 0) this.subscriptions.delete(name);
       else this.subscriptions.set(name, kept);
@@ -56,6 +74,7 @@ export class GameEvent {
   clearAll(): void {
     for (const list of this.subscriptions.values()) for (const s of list) s.removed = true;
     this.subscriptions.clear();
+    this.held.clear();
   }
 
   /** Number of subscriptions under a name (for tests that check a match leaves nothing behind). */

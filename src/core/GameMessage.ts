@@ -8,9 +8,12 @@ export interface ShownMessage {
   text: string;
 }
 
+/** How many of the last messages the history keeps. */
+export const HISTORY_LIMIT = 100;
+
 /**
  * The on-screen message service: short messages (refusals and successes), lighter toasts (the kill feed) and the
- * two airdrop notices. The screens draw what is announced here; the history keeps everything shown, in order.
+ * two airdrop notices. The screens draw what is announced here; the history keeps the last ones shown, in order.
  */
 export class GameMessage extends Component {
   static Instance: GameMessage;
@@ -41,6 +44,7 @@ export class GameMessage extends Component {
 
   private show(message: ShownMessage): void {
     this.history.push(message);
+    if (this.history.length > HISTORY_LIMIT) this.history.splice(0, this.history.length - HISTORY_LIMIT);
     for (const listener of [...this.listeners]) listener(message);
   }
 }

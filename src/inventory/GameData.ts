@@ -192,7 +192,7 @@ export class GameData extends Component {
   flush(): void {
     if (!this.commitQueued) return;
     this.commitQueued = false;
-    this.commitChanged();
+    if (!My.Game.cheat.cheat_temp) this.commitChanged();
   }
 
   /** Whether the changes reach storage; `listener` hears every change of that. */
@@ -213,11 +213,19 @@ export class GameData extends Component {
   }
 
   /**
-   * Writes whole records at once, as one commit (an import); false when the storage refused, in which case the
-   * journal may hold them for the next start to finish.
+   * Writes whole records at once, as one commit (an import); true once it has landed, at least as its journal,
+   * which the next start finishes.
    */
   writeRecords(texts: Record<string, string>): boolean {
     return this.mayWrite('import') && this.journal.commit(texts);
+  }
+
+  /** A moment of the save as the player reads it: local date and time, to the minute. */
+  static savedTime(at: number): string {
+    const date = new Date(at);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+    return `${day} ${two(date.getHours())}:${two(date.getMinutes())}`;
   }
 
   /** What the player calls a record. */
@@ -268,6 +276,7 @@ export class GameData extends Component {
   private mayWrite(what: string): boolean {
     if (storage.writable && storage.holds()) return true;
     if (storage.writable) storage.lose();
+    director.screen.scheduler.unschedule(this, this.retry);
     My.Game.gameLog(`存档>${what}>另一窗口持有存档,不写入`);
     return false;
   }
@@ -285,10 +294,6 @@ export class GameData extends Component {
   }
 
   private retry(): void {
-    if (this.saveState === 'saved') {
-      director.screen.scheduler.unschedule(this, this.retry);
-      return;
-    }
     if (!My.Game.cheat.cheat_temp) this.commitChanged();
   }
 
@@ -306,18 +311,11 @@ export class GameData extends Component {
   }
 }
 
-/** Local date and time, to the minute. */
-export function savedTime(at: number): string {
-  const date = new Date(at);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
 export function damageText(damage: Damage): string {
   const name = GameData.recordName(damage.key);
   switch (damage.kind) {
     case 'restored':
-      return `存档的${name}已损坏，已恢复为 ${savedTime(damage.at)} 的备份`;
+      return `存档的${name}已损坏，已恢复为 ${GameData.savedTime(damage.at)} 的备份`;
     case 'reset':
       return `存档的${name}已损坏且没有可用的备份，已重新开始；原数据已另存，可在设置中导出`;
     case 'fields':

@@ -5,7 +5,16 @@ import { settingsGear } from '../ui/SettingsGear';
 import type { Options } from './GameOptions';
 import { SaveTransfer, TRANSFER_TEXTS } from './SaveTransfer';
 
-export type SettingsPage = 'save' | 'service';
+export type SettingsPage = 'save' | 'aside' | 'service';
+
+/** A copy of a damaged record as the panel lists it. */
+export interface AsideRow {
+  title: string;
+  what: string;
+  text: string;
+  /** The name its download is saved under. */
+  file: string;
+}
 
 export const SAVE_STATE_TEXTS = {
   owner: '进度自动保存在本设备的浏览器中',
@@ -44,6 +53,21 @@ export class SettingsPanel implements Mountable {
   get saveState(): string {
     if (!storage.writable) return SAVE_STATE_TEXTS.lost;
     return My.Data.Instance.state === 'saved' ? SAVE_STATE_TEXTS.owner : SAVE_STATE_TEXTS.unsaved;
+  }
+
+  /** The copies of damaged records kept aside at start, newest first. */
+  get asideRows(): AsideRow[] {
+    return My.Data.Instance.aside.list().map((copy) => {
+      const when = My.Data.savedTime(copy.at);
+      const what = copy.fields ? `${copy.fields.length} 项数据无效` : '无法读取';
+      const stamp = when.replace(/\D/g, '');
+      return {
+        title: My.Data.recordName(copy.key),
+        what: `${when} · ${what}`,
+        text: copy.text,
+        file: `wumpo-${copy.key}-${stamp}.txt`,
+      };
+    });
   }
 
   open(): void {

@@ -79,13 +79,38 @@ function PageTab({ view, page, caption }: { view: SettingsPanel; page: SettingsP
   );
 }
 
-function download(text: string): void {
+function download(text: string, file = `wumpo-save-${new Date().toISOString().slice(0, 10)}.txt`): void {
   const url = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
   const link = document.createElement('a');
   link.href = url;
-  link.download = `wumpo-save-${new Date().toISOString().slice(0, 10)}.txt`;
+  link.download = file;
   link.click();
   setTimeout(() => URL.revokeObjectURL(url), 1000);
+}
+
+/** The copies of damaged records the game set aside, each to download or copy. */
+function AsidePage({ view }: { view: SettingsPanel }) {
+  const rows = view.asideRows;
+  return (
+    <div class="settings-aside">
+      <p class="settings-state">
+        {rows.length === 0 ? '没有另存的副本：存档从未损坏' : '存档损坏时，原数据另存在这里（只保留最近几份）'}
+      </p>
+      <ul class="settings-aside-list">
+        {rows.map((row, index) => (
+          // two copies of one record may be kept within the same minute
+          <li key={`${index}-${row.file}`} class="settings-aside-row">
+            <div class="settings-aside-caption">
+              <span class="settings-aside-title">{row.title}</span>
+              <span class="settings-aside-what">{row.what}</span>
+            </div>
+            <Button caption="下载" onClick={() => download(row.text, row.file)} />
+            <Button caption="复制" onClick={() => void navigator.clipboard?.writeText(row.text)} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
 }
 
 export function SettingsPanelTemplate({ view }: { view: SettingsPanel }) {
@@ -121,9 +146,11 @@ export function SettingsPanelTemplate({ view }: { view: SettingsPanel }) {
           <div class="settings-column settings-save">
             <div class="settings-tabs" role="tablist">
               <PageTab view={view} page="save" caption="存档" />
+              <PageTab view={view} page="aside" caption="另存副本" />
               <PageTab view={view} page="service" caption="服务" />
             </div>
-            {view.page === 'save' ? (
+            {view.page === 'aside' && <AsidePage view={view} />}
+            {view.page === 'save' && (
               <>
                 <p class="settings-state">{view.saveState}</p>
                 <div class="settings-actions">
@@ -158,7 +185,8 @@ export function SettingsPanelTemplate({ view }: { view: SettingsPanel }) {
                   {view.status}
                 </p>
               </>
-            ) : (
+            )}
+            {view.page === 'service' && (
               <div class="settings-services">
                 {SERVICES.map(([kind, caption]) => (
                   <ChannelButton key={kind} kind={kind} caption={caption} />

@@ -91,15 +91,14 @@ describe('one writer of the save among the open tabs', () => {
     }
   });
 
-  it('writes nothing when the storage refused its token', async () => {
+  it('still owns the save when the storage refused its token, and writes the token once there is room', async () => {
     const shared = new MemoryStorage(savedStorage({ warehouse: [item(10012)] }));
     vi.spyOn(shared, 'setItem').mockImplementationOnce(() => {
       throw new Error('QuotaExceededError');
     });
     const { game, lock } = await openTab(shared);
-    const before = shared.snapshot();
     sell(game);
-    expect(shared.snapshot()).toEqual(before);
-    expect(lock.lost).toBe(true);
+    expect(JSON.parse(shared.getItem('warehouseData') ?? '{}').items).toEqual([]);
+    expect([lock.lost, shared.getItem(OWNER_KEY)]).toEqual([false, lock.token]);
   });
 });

@@ -45,19 +45,21 @@ export class TabLock {
     return lock;
   }
 
-  /** Writes this copy's token; a storage that refuses leaves the save unowned by it, and nothing is written. */
+  /** Writes this copy's token; a storage too full to take it is tried again at the next write. */
   take(): void {
     try {
       this.store.setItem(OWNER_KEY, this.token);
     } catch {
-      // the first write of the save finds the token missing and stops there
+      // no token stored: `holds` writes it once there is room
     }
   }
 
-  /** Whether the stored token is this copy's. */
+  /** Whether the save is this copy's: the stored token is its own, or there is none (it could not be written). */
   holds(): boolean {
     try {
-      return this.store.getItem(OWNER_KEY) === this.token;
+      const held = this.store.getItem(OWNER_KEY);
+      if (held === null) this.take();
+      return held === this.token || held === null;
     } catch {
       return false;
     }
