@@ -1,9 +1,9 @@
-import { pictureUrl } from '../art/pictureUrl';
 import { GoodsType } from '../items/ItemDefine';
 import { Button } from '../ui/Button';
 import type { CurrencyItem } from '../ui/base/CurrencyItem';
 import { ItemPic, QualityName } from '../ui/base/ItemWidgets';
 import { FitText } from '../ui/FitText';
+import { usePictureUrl } from '../ui/PictureImage';
 import { useWatch } from '../ui/useWatch';
 import type { DrawItem } from './DrawItem';
 import type { DrawMenu } from './DrawMenu';
@@ -133,7 +133,7 @@ function RedeemWindow({ popup, view }: { popup: DrawPopup; view: DrawView }) {
 
 export function DrawViewTemplate({ view }: { view: DrawView }) {
   const color = view.color ?? { r: 90, g: 110, b: 80, a: 255 };
-  const url = pictureUrl(view.backImg);
+  const url = usePictureUrl(view.backImg);
   const back = url
     ? `center / cover no-repeat url("${url}")`
     : `radial-gradient(ellipse at 30% 20%, ${css(color, 0.45)}, transparent 65%), linear-gradient(160deg, #111712, ${css(color, 0.25)})`;
