@@ -50,7 +50,9 @@ describe('a damaged save in a browser', () => {
       warehouseData: JSON.stringify({ items: [item(16012), { id: 40012, count: 1e308, tags: [], acc: [] }] }),
     });
     await menu(page).waitFor({ state: 'visible', timeout: 60_000 });
-    await expect.poll(() => page.locator('[data-view="messages"]').textContent()).toContain('项数据无效');
+    const notice = page.locator('[data-view="save-notice"]').getByRole('alert');
+    await expect.poll(() => notice.textContent()).toContain('存档的玩家数据中有 1 项数据无效');
+    expect(await notice.textContent()).toContain('存档的皮肤中有 1 项数据无效');
     await shoot(page, 'save-damage-told');
     await page.locator('[data-view="主页视图"]').getByRole('button', { name: '设置', exact: true }).click();
     const settings = page.getByRole('region', { name: '设置' });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../engine/Storage';
+import { MemoryStorage, storage } from '../engine/Storage';
 import { ASIDE_KEY } from '../inventory/SaveAside';
 import { savedStorage } from '../testing/homeGame';
 import { BootFailure } from './BootFailure';
@@ -29,5 +29,8 @@ describe('the start-up failure screen', () => {
     screen.onClick_ConfirmReset();
     expect(store.keys().sort()).toEqual(['optionsData', ASIDE_KEY, 'ys']);
     expect(restart).toHaveBeenCalledOnce();
+    // the failed game, and its page-hide save as the page goes, must not write the old records back over the reset
+    expect(storage.writable).toBe(false);
+    storage.writable = true;
   });
 });

@@ -34,8 +34,12 @@ export class BootFailure implements Mountable {
     return this.changes.watch(listener);
   }
 
-  /** Shows the first failure; later ones (a failing frame repeats) change nothing. */
+  /**
+   * Shows the first failure; later ones (a failing frame repeats) change nothing. A game that failed to start may
+   * hold half its records, so from here on it writes nothing over the save.
+   */
   fail(error: unknown): void {
+    storage.writable = false;
     if (this.visible) return;
     this.error = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     this.visible = true;

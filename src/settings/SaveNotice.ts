@@ -1,6 +1,6 @@
 import { My } from '../core/My';
 import { type Mountable, Notifier } from '../engine/Notifier';
-import { SAVE_FAILED_TEXT } from '../inventory/GameData';
+import { damageText, SAVE_FAILED_TEXT } from '../inventory/GameData';
 import type { TabLock } from './TabLock';
 
 export const SAVE_NOTICE_TEXTS = {
@@ -8,13 +8,13 @@ export const SAVE_NOTICE_TEXTS = {
   takeBack: '在本窗口继续',
 } as const;
 
-/** What the banner tells: this tab has lost the save to another, or the device refuses the save. */
-export type SaveNoticeKind = 'lost' | 'unsaved';
+/** What the banner tells: this tab has lost the save to another, the device refuses the save, or start-up found it damaged. */
+export type SaveNoticeKind = 'lost' | 'unsaved' | 'damaged';
 
 /**
  * The banner that tells a player why this tab's progress is not being saved: another tab has taken the save (the
  * banner then offers to take it back, which starts the game again on the latest save), or the device refuses the
- * writes (the banner stays until a save goes through again).
+ * writes (the banner stays until a save goes through again). At start it tells what was done to a damaged save.
  */
 export class SaveNotice implements Mountable {
   kind: SaveNoticeKind | null = null;
@@ -24,10 +24,13 @@ export class SaveNotice implements Mountable {
     lock: TabLock,
     private readonly takeBack: () => void,
   ) {
+    // what start-up did to a damaged save stays in view until the player has read it
+    if (My.Data.Instance.damage.length > 0) this.kind = 'damaged';
     lock.onLost(() => this.show('lost'));
     My.Data.Instance.onStateChange((state) => {
       if (this.kind === 'lost') return;
-      this.show(state === 'unsaved' ? 'unsaved' : null);
+      if (state === 'unsaved') this.show('unsaved');
+      else if (this.kind === 'unsaved') this.show(null);
     });
   }
 
@@ -36,8 +39,16 @@ export class SaveNotice implements Mountable {
   }
 
   get text(): string {
-    if (this.kind === 'lost') return SAVE_NOTICE_TEXTS.lost;
-    return this.kind === 'unsaved' ? SAVE_FAILED_TEXT : '';
+    switch (this.kind) {
+      case 'lost':
+        return SAVE_NOTICE_TEXTS.lost;
+      case 'unsaved':
+        return SAVE_FAILED_TEXT;
+      case 'damaged':
+        return My.Data.Instance.damage.map(damageText).join('\n');
+      default:
+        return '';
+    }
   }
 
   watch(listener: () => void): () => void {
