@@ -282,6 +282,14 @@ export class MatchDriver {
       await this.press(this.button('返回', level));
     }
     await this.press(this.button('开始游戏'));
+    // a loadout that lacks something is reminded of it first: the match goes as it is
+    await this.page.waitForFunction(
+      () =>
+        document.querySelector('[role="dialog"][aria-label="出发提醒"]') ||
+        !document.querySelector('.game-status')?.textContent?.startsWith('Menu'),
+    );
+    const reminder = this.page.getByRole('dialog', { name: '出发提醒' });
+    if ((await reminder.count()) > 0) await this.press(this.button('仍然出发', reminder));
     await this.page.waitForFunction(
       () => document.querySelector('.game-status')?.textContent?.startsWith('Play'),
       null,

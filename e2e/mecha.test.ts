@@ -1,14 +1,11 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { item, savedStorage } from '../src/testing/homeGame';
+import { READY } from '../src/testing/homeGame';
 import { collectErrors, launchChromium, shoot } from './browser';
+import { matchStorage } from './matchDriver';
 
-/** Two batteries, no charge yet, and a rifle in the slots that the mecha leaves at home. */
-const RECORDS = savedStorage({
-  player: { battery: 2, mechaState: 0 },
-  equip: [item(10012, 1, { end: 1200 }), null, null, null, null, null, null],
-  pack: [item(40012, 60)],
-});
+/** Two batteries, no charge yet, and a ready loadout that the mecha leaves at home. */
+const RECORDS = matchStorage({ ...READY, player: { battery: 2, mechaState: 0 } });
 const GAP = '      ';
 /** The stage's centre, where the camera holds the mecha. */
 const CENTRE = { x: 750, y: 375 };

@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { READY } from '../src/testing/homeGame';
 import { collectErrors, collectWarnings, launchChromium, shoot } from './browser';
+import { matchStorage } from './matchDriver';
 
 let browser: Browser;
 let page: Page;
@@ -20,6 +22,10 @@ beforeAll(async () => {
   page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
   errors = collectErrors(page);
   warnings = collectWarnings(page);
+  // a player ready to go, so the start leads straight into a match
+  await page.addInitScript((records: Record<string, string>) => {
+    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+  }, matchStorage(READY));
   await page.goto(inject('baseUrl'));
   await view('加载视图').locator('.load-screen').waitFor({ timeout: 10_000 });
   await shoot(page, 'loading-startup');

@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { item, savedStorage } from '../src/testing/homeGame';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { item, LOADOUT_DONE, savedStorage } from '../src/testing/homeGame';
+import { type Box, collectErrors, launchChromium, overlaps, shoot, within } from './browser';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -103,22 +103,6 @@ describe('the launch in a browser', () => {
   }, 90_000);
 });
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const overlaps = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-const within = (inner: Box, outer: Box) =>
-  inner.x >= outer.x &&
-  inner.y >= outer.y &&
-  inner.x + inner.width <= outer.x + outer.width &&
-  inner.y + inner.height <= outer.y + outer.height;
-
 const STAGE: Box = { x: 0, y: 0, width: 1500, height: 750 };
 
 /**
@@ -158,14 +142,17 @@ async function pointsAt(page: Page, caption: string, shot: string): Promise<void
 }
 
 describe('the tutorial in a browser', () => {
-  /** A new player: a rifle worn, its rounds in the pack, a helmet still in the warehouse, no guide read. */
-  const RECORDS = savedStorage({
-    warehouse: [item(21012, 1, { end: 400 })],
-    equip: [item(10012, 1, { end: 1200 }), null, null, null, null, null, null],
-    pack: [item(40011, 60)],
-  });
+  /** A player past the loadout guide: a rifle worn, its rounds in the pack, a helmet still in the warehouse. */
+  const RECORDS = {
+    ...savedStorage({
+      warehouse: [item(21012, 1, { end: 400 })],
+      equip: [item(10012, 1, { end: 1200 }), null, null, null, null, item(20011, 1, { end: 200 }), null],
+      pack: [item(40011, 60)],
+    }),
+    guideData: JSON.stringify({ guided: 1, guide_zhanbei: LOADOUT_DONE, guide_ammo: 0, guide_reload: 0 }),
+  };
 
-  it('points its hand at the button of each step of the loadout, ammunition and reload guides', async () => {
+  it('reminds of the missing helmet, and points its hand at each step of the ammunition and reload guides', async () => {
     const { context, page, errors } = await freshPage();
     await page.addInitScript((records: Record<string, string>) => {
       if (localStorage.getItem('guide-e2e')) return;
@@ -177,15 +164,6 @@ describe('the tutorial in a browser', () => {
     const guide = page.getByRole('dialog', { name: '新手引导' });
     const next = () => guide.getByRole('button', { name: '下一步', exact: true }).click();
     const done = () => guide.getByRole('button', { name: '知道了', exact: true }).click();
-
-    await button(page, '开始游戏').click();
-    await guide.waitFor();
-    await pointsAt(page, '战备', 'guide-loadout-hand');
-    await next();
-    await next();
-    await pointsAt(page, '开始游戏', 'guide-loadout-start');
-    await done();
-    await guide.waitFor({ state: 'detached' });
 
     await button(page, '黑市').click();
     await button(page, '弹药指南').click();
@@ -199,6 +177,10 @@ describe('the tutorial in a browser', () => {
     await atMenu(page);
 
     await button(page, '开始游戏').click();
+    const reminder = page.getByRole('dialog', { name: '出发提醒' });
+    await expect.poll(() => reminder.locator('.reminder-entries').textContent()).toBe('[头盔] ');
+    await shoot(page, 'guide-reminder');
+    await button(page, '仍然出发').click();
     await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
       timeout: 20_000,
     });
@@ -209,7 +191,7 @@ describe('the tutorial in a browser', () => {
     await done();
     await guide.waitFor({ state: 'detached' });
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('guideData') ?? '{}'));
-    expect(saved).toEqual({ guided: 0, guide_zhanbei: 3, guide_ammo: 3, guide_reload: 1 });
+    expect(saved).toEqual({ guided: 0, guide_zhanbei: LOADOUT_DONE, guide_ammo: 3, guide_reload: 1 });
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);

@@ -20,6 +20,7 @@ import { LevelView } from './ui/base/LevelView';
 import { LevelViewTemplate } from './ui/base/LevelViewTemplate';
 import { MenuView } from './ui/base/MenuView';
 import { MenuViewTemplate } from './ui/base/MenuViewTemplate';
+import { StartReminderTemplate } from './ui/base/StartReminderTemplate';
 import { ZhanbeiView } from './ui/base/ZhanbeiView';
 import { ZhanbeiViewTemplate } from './ui/base/ZhanbeiViewTemplate';
 import { CheatView } from './ui/CheatView';
@@ -100,6 +101,7 @@ export function mountScreens(parent: HTMLElement): ViewMount {
     else My.Game.gameWarn(`界面>${ViewType[view.type]}>没有模板`);
   }
   screens.add(My.Guide.Instance, GuideTemplate, 'guide');
+  screens.add(My.Guide.Instance.reminder, StartReminderTemplate, 'reminder');
   screens.add(new MessageBoard(My.Msg.Instance), MessageBoardTemplate, 'messages');
   return screens;
 }

@@ -27,6 +27,7 @@ import { DailyView } from './meta/DailyView';
 import { DrawMgr } from './meta/DrawMgr';
 import { DrawView } from './meta/DrawView';
 import { HeishiView } from './meta/HeishiView';
+import { LoadoutGuide } from './meta/LoadoutGuide';
 import { MarketMgr } from './meta/MarketMgr';
 import type { RewardedInfo } from './meta/MetaDefine';
 import { ProbView } from './meta/ProbView';
@@ -150,7 +151,7 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
   add(GameSetting, (c) => configure(c, { settingJson: setting, nameJson: names, skillJson: skills }));
   add(GameData);
   add(GameOptions);
-  add(GameGuide);
+  add(GameGuide, (c) => configure(c, { loadout: new LoadoutGuide() }));
   const maps = new Node('Maps');
   const menuScenery = buildMenuScenery();
   add(MapMgr, (c) => configure(c, { mapJson: map, mapNode: maps, menuNode: menuScenery }));

@@ -108,7 +108,7 @@ async function glacierMatch(mecha = false) {
   const { My } = game;
   game.toMenu();
   My.Map.Instance.electMap(GLACIER);
-  My.Game.Instance.gameLoad();
+  My.Game.Instance.gameLoad(true);
   game.advance(2);
   const map = My.Map.mapData;
   const hero = My.Player.model?.node;

@@ -1,24 +1,31 @@
 import { Component } from '../engine/Component';
 import { type Mountable, Notifier } from '../engine/Notifier';
 import type { GuideData } from '../inventory/SaveRecords';
-import { GuideType } from './GameDefine';
+import { GameState, GuideType } from './GameDefine';
 import { My } from './My';
+import { ReminderKind, StartReminder } from './StartReminder';
 
-/** One step of a guide: what it says, and the button its hand points at (by caption), if any. */
+/** What a guide says now, and the caption of the button its hand points at, if any. */
 export interface GuideStep {
   text: string;
   target: string | null;
 }
 
-type Guide = GuideType.战备引导 | GuideType.弹药引导 | GuideType.装弹引导;
+/** The loadout guide's stages, which read the screens and the inventory: given to the tutorial at boot. */
+export interface LoadoutStages {
+  readonly count: number;
+  /** The stage the player is at. */
+  readonly stage: number;
+  /** The next tap of a stage from the open screen. */
+  route(step: number): GuideStep;
+}
 
-/** The three guides, in a few short steps each. */
-export const GUIDE_STEPS: Record<Guide, GuideStep[]> = {
-  [GuideType.战备引导]: [
-    { text: '出发前先整理战备：点击“战备”，从仓库把武器和护甲装上。', target: '战备' },
-    { text: '枪械需要对应的弹药，药品也别忘了放进背包。', target: null },
-    { text: '准备好了就点击“开始游戏”，活着撤离才能带走物资！', target: '开始游戏' },
-  ],
+type Guide = GuideType.战备引导 | GuideType.弹药引导 | GuideType.装弹引导;
+/** The guides read panel by panel; the loadout guide instead follows the player's own taps. */
+type ReadGuide = GuideType.弹药引导 | GuideType.装弹引导;
+
+/** The guides read panel by panel, in a few short steps each. */
+export const GUIDE_STEPS: Record<ReadGuide, GuideStep[]> = {
   [GuideType.弹药引导]: [
     { text: '每种枪械只能使用对应口径的弹药，看清弹药类型再购买。', target: null },
     { text: '弹药在黑市的“补给”里购买，买到的弹药会存入仓库。', target: '补给' },
@@ -34,12 +41,15 @@ const PROGRESS: Record<Guide, keyof Omit<GuideData, 'guided'>> = {
   [GuideType.装弹引导]: 'guide_reload',
 };
 
-const GUIDES = Object.keys(GUIDE_STEPS).map(Number) as Guide[];
+const GUIDES = Object.keys(PROGRESS).map(Number) as Guide[];
 
 /**
- * The tutorial: a guide runs as a small panel of short steps, with a hand pointing at the button of its step.
- * Progress is the number of steps done, saved in the guide record, so a guide left half-way goes on from there.
- * The skip button ends the whole tutorial; the cheat switch `cheat_guide` keeps every guide from starting.
+ * The tutorial. The loadout guide walks a new player from an empty warehouse to a first match armed: its hand points
+ * at the next thing to tap, worked out from the open screen, and each stage ends when the player has done it (bought,
+ * put on, packed). The ammunition and reload guides are read as small panels of short steps. Progress is the number
+ * of stages or steps done, saved in the guide record, so a guide left half-way goes on from there. The skip button
+ * ends the whole tutorial; the cheat switch `cheat_guide` keeps every guide from starting. Before every match the
+ * tutorial also reminds the player of gear still missing.
  */
 export class GameGuide extends Component implements Mountable {
   static Instance: GameGuide;
@@ -47,10 +57,24 @@ export class GameGuide extends Component implements Mountable {
   step = 0;
   /** Whether the hand points at this step's button; a screen change hides it until the next step. */
   handShown = false;
+  readonly reminder = new StartReminder();
+  /** "战备引导" */
+  loadout: LoadoutStages | null = null;
+  /** The loadout guide's line and target for the open screen. */
+  private route: GuideStep = { text: '', target: null };
   private readonly changes = new Notifier();
 
   protected override onLoad(): void {
     GameGuide.Instance = this;
+    My.Event.on(My.events.game_loaded, this.resume, this);
+  }
+
+  /** The loadout guide follows the screens as the player taps through them. */
+  override update(): void {
+    if (this.current !== GuideType.战备引导 || !this.loadout) return;
+    // a match started past the tutorial: the guide comes back with the next start from the menu
+    if (My.Game.state === GameState.Menu) this.follow();
+    else this.close();
   }
 
   get visible(): boolean {
@@ -61,21 +85,29 @@ export class GameGuide extends Component implements Mountable {
     return this.changes.watch(listener);
   }
 
-  get steps(): GuideStep[] {
-    return this.current === GuideType.未指定 ? [] : GUIDE_STEPS[this.current];
+  /** The loadout guide has no panel steps: the player's own taps move it on. */
+  get followsTaps(): boolean {
+    return this.current === GuideType.战备引导;
+  }
+
+  get stepCount(): number {
+    return GameGuide.countOf(this.current);
   }
 
   get text(): string {
-    return this.steps[this.step]?.text ?? '';
+    if (this.followsTaps) return this.route.text;
+    return this.current === GuideType.未指定 ? '' : (GUIDE_STEPS[this.current as ReadGuide][this.step]?.text ?? '');
   }
 
   /** The caption of the button the hand points at, or null while no hand shows. */
   get target(): string | null {
-    return this.handShown ? (this.steps[this.step]?.target ?? null) : null;
+    if (!this.handShown || this.current === GuideType.未指定) return null;
+    if (this.followsTaps) return this.route.target;
+    return GUIDE_STEPS[this.current as ReadGuide][this.step]?.target ?? null;
   }
 
   get last(): boolean {
-    return this.step >= this.steps.length - 1;
+    return this.step >= this.stepCount - 1;
   }
 
   /** Whether the tutorial still runs for this player. */
@@ -83,12 +115,24 @@ export class GameGuide extends Component implements Mountable {
     return !My.Game.cheat.cheat_guide && My.Data.guided === 1;
   }
 
-  /** True when the tutorial takes the action over: the loadout guide before a first match that lacks gear. */
+  /**
+   * True when the tutorial takes the start of a match over: the loadout guide while a player who has not done it
+   * lacks gear, and otherwise the reminder of what is missing. The guide's last stage is this very press: it lets it go.
+   */
   static guide_Check(type: GuideType): boolean {
-    if (type !== GuideType.战备引导 || !GameGuide.open(type)) return false;
-    // only worth it while gear to put on lies in the warehouse and the loadout still lacks some
-    if (My.Pack.getEquipGuide() === null || !My.Whs.Instance.whsItem_GuideHas()) return false;
-    GameGuide.Instance.begin(type);
+    if (type !== GuideType.战备引导) return false;
+    const guide = GameGuide.Instance;
+    const missing = My.Pack.getEquipGuide();
+    if (guide.current === GuideType.战备引导) {
+      if (guide.step < guide.stepCount - 1) return true;
+      guide.saveProgress(GuideType.战备引导, guide.stepCount);
+      guide.finish(GuideType.战备引导);
+    } else if (missing !== null && GameGuide.open(type)) {
+      guide.begin(type);
+      return true;
+    }
+    if (missing === null) return false;
+    guide.reminder.open(ReminderKind.缺少装备, missing);
     return true;
   }
 
@@ -106,13 +150,14 @@ export class GameGuide extends Component implements Mountable {
     this.begin(type);
   }
 
+  /** The next panel of a guide that is read; the loadout guide moves on only by what the player does. */
   onClick_Next(): void {
-    if (!this.visible) return;
+    if (!this.visible || this.followsTaps) return;
     My.Sound.playSfx(My.sounds.ui_click_common);
     const type = this.current as Guide;
     this.step += 1;
     this.saveProgress(type, this.step);
-    if (this.step >= this.steps.length) {
+    if (this.step >= this.stepCount) {
       this.finish(type);
       return;
     }
@@ -124,31 +169,63 @@ export class GameGuide extends Component implements Mountable {
   onClick_Skip(): void {
     if (!this.visible) return;
     My.Sound.playSfx(My.sounds.ui_click_common);
-    for (const type of GUIDES) My.Data.guide[PROGRESS[type]] = GUIDE_STEPS[type].length;
+    for (const type of GUIDES) My.Data.guide[PROGRESS[type]] = GameGuide.countOf(type);
     My.Data.guided = 0;
     My.Data.saveGuideData();
     this.close();
     My.Event.emit(My.events.guide_ammo, false);
   }
 
+  private static countOf(type: GuideType): number {
+    if (type === GuideType.未指定) return 0;
+    if (type === GuideType.战备引导) return GameGuide.Instance.loadout?.count ?? 0;
+    return GUIDE_STEPS[type as ReadGuide].length;
+  }
+
   /** A guide that still has steps to show and may start now. */
   private static open(type: GuideType): type is Guide {
     if (type === GuideType.未指定 || !GameGuide.guided) return false;
-    return My.Data.getGuideProgress(type) < GUIDE_STEPS[type].length;
+    return My.Data.getGuideProgress(type) < GameGuide.countOf(type);
+  }
+
+  /** Back at the menu after a restart, a loadout guide begun earlier carries on at once. */
+  private resume(): void {
+    My.Event.off(My.events.game_loaded, this.resume, this);
+    const done = My.Data.getGuideProgress(GuideType.战备引导);
+    if (done > 0 && GameGuide.open(GuideType.战备引导) && !this.visible) this.begin(GuideType.战备引导);
   }
 
   private begin(type: Guide): void {
     const done = My.Data.getGuideProgress(type);
     this.current = type;
-    this.step = done < GUIDE_STEPS[type].length ? done : 0;
+    this.step = done < GameGuide.countOf(type) ? done : 0;
+    this.handShown = true;
+    if (type === GuideType.战备引导) this.follow();
+    this.changes.notify();
+  }
+
+  /** Moves the loadout guide to the stage the player has reached and points at the next tap of the open screen. */
+  private follow(): void {
+    if (!this.loadout) return;
+    const stage = this.loadout.stage;
+    const route = this.loadout.route(stage);
+    const moved = stage !== this.step;
+    if (moved) {
+      this.step = stage;
+      this.saveProgress(GuideType.战备引导, stage);
+    }
+    const same = route.text === this.route.text && route.target === this.route.target;
+    if (!moved && same && this.handShown) return;
+    this.route = route;
     this.handShown = true;
     this.changes.notify();
   }
 
   private saveProgress(type: Guide, steps: number): void {
     const field = PROGRESS[type];
-    My.Data.guide[field] = Math.max(My.Data.guide[field], steps);
-    if (GUIDES.every((guide) => My.Data.getGuideProgress(guide) >= GUIDE_STEPS[guide].length)) My.Data.guided = 0;
+    if (My.Data.guide[field] >= steps) return;
+    My.Data.guide[field] = steps;
+    if (GUIDES.every((guide) => My.Data.getGuideProgress(guide) >= GameGuide.countOf(guide))) My.Data.guided = 0;
     My.Data.saveGuideData();
   }
 

@@ -206,7 +206,8 @@ describe('a match from menu to result and back', () => {
     const game = await menuGame();
     const { Game, UI, Camera } = game.My;
     const events = record(game, 'update_loading', 'play_init', 'play_start');
-    const guideCheck = vi.spyOn(game.My.Guide, 'guide_Check');
+    // the tutorial is asked first, and here lets the start go
+    const guideCheck = vi.spyOn(game.My.Guide, 'guide_Check').mockReturnValue(false);
     Game.Instance.gameLoad();
     expect(Game.state).toBe(GameState.Fade);
     expect(guideCheck).toHaveBeenCalledWith(GuideType.战备引导);
@@ -244,7 +245,7 @@ describe('a match from menu to result and back', () => {
   it('spends a charged mecha on the match that starts, and saves that', async () => {
     const game = await menuGame();
     game.My.Data.playerData.mechaState = 1;
-    game.My.Game.Instance.gameLoad();
+    game.My.Game.Instance.gameLoad(true);
     game.advance(2);
     expect(game.My.Play.data.mecha).toBe(true);
     expect(game.My.Data.playerData.mechaState).toBe(0);
@@ -253,7 +254,7 @@ describe('a match from menu to result and back', () => {
 
   it('runs the extraction countdown on the match clock', async () => {
     const game = await menuGame();
-    game.My.Game.Instance.gameLoad();
+    game.My.Game.Instance.gameLoad(true);
     // the clock starts under the fade, when the map loads
     game.advance(0.3);
     const data = game.My.Play.data;

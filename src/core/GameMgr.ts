@@ -9,6 +9,7 @@ import { CheatData, GameState, GuideType, HAPTICS } from './GameDefine';
 import { host } from './Host';
 import { CameraState } from './MatchDefine';
 import { My } from './My';
+import { ReminderKind } from './StartReminder';
 import { ViewType } from './UIDefine';
 
 /** Anything that shows a text; the online-time labels register here. */
@@ -176,6 +177,7 @@ export class GameMgr extends Component {
   gameLoad(skipGuide = false): void {
     if (!My.Pack.Instance.canPlay()) {
       My.Msg.Instance.showMessage('变卖物无法带入战局');
+      My.Guide.Instance.reminder.open(ReminderKind.变卖物);
       return;
     }
     if (!skipGuide && My.Guide.guide_Check(GuideType.战备引导)) return;

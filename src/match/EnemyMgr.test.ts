@@ -142,7 +142,7 @@ describe('soldiers on the maps', () => {
     My.Game.Instance.gameMenu();
     game.advance(0.6);
     My.Enemy.Instance.npcMap.delete(0);
-    My.Game.Instance.gameLoad();
+    My.Game.Instance.gameLoad(true);
     game.advance(2);
     expect(soldiers(game)).toEqual([]);
     expect(game.logs.filter((line) => line.text === '该地图NPC数据为null')).toHaveLength(10);
@@ -156,7 +156,7 @@ describe('tearing a match down', () => {
     My.Game.Instance.gameMenu();
     game.advance(0.6);
     const bus = My.Event.count();
-    My.Game.Instance.gameLoad();
+    My.Game.Instance.gameLoad(true);
     game.advance(2);
     const [fallen, ...others] = soldiers(game);
     fallen.hurt({ type: DamageType.手雷, damage: 500, belong: GameTags.玩家 }, GameTags.NPC);

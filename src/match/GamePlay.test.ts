@@ -337,7 +337,7 @@ describe('tearing a match down', () => {
 
     // the next match starts afresh and leaves the bus as it found it
     My.Play.addKills(1);
-    My.Game.Instance.gameLoad();
+    My.Game.Instance.gameLoad(true);
     game.advance(2);
     expect(My.Play.data.kills).toBe(0);
     expect(My.Play.data.timer).toBeLessThanOrEqual(2);

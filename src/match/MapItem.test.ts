@@ -71,7 +71,7 @@ describe('depth order', () => {
       My.Game.Instance.gameMenu();
       game.advance(0.6);
       expect(count()).toEqual([0, 0]);
-      My.Game.Instance.gameLoad();
+      My.Game.Instance.gameLoad(true);
       game.advance(2);
       expect(count()).toEqual([1, 1]);
     }

@@ -8,7 +8,7 @@ import type { PackData, PlayerData } from '../inventory/SaveRecords';
 import type { YaopinConfig } from '../items/ItemConfig';
 import { ItemStoredType } from '../items/ItemDefine';
 import { type Arena, bootArena } from '../testing/arena';
-import { item, type SavedState, savedStorage, stored } from '../testing/homeGame';
+import { item, LOADOUT_DONE, type SavedState, savedStorage, stored } from '../testing/homeGame';
 import { type MatchGame, playMatch } from '../testing/playMatch';
 import { BuffType, PlayerModel, WumpoAction } from './player/WumpoDefine';
 import { MatchSpawn } from './prefabs/MatchSpawn';
@@ -259,7 +259,7 @@ describe('a match in the charged mecha', () => {
     // the next match, without a new charge, is the hero's
     Game.Instance.gameMenu();
     game.advance(2);
-    Game.Instance.gameLoad();
+    Game.Instance.gameLoad(true);
     game.advance(2);
     expect([Game.state, Player.modelType, Play.data.mecha]).toEqual([GameState.Play, PlayerModel.皮哚, false]);
   });
@@ -274,7 +274,13 @@ describe('the reload guide', () => {
   /** A player still in the tutorial, with the loadout and market guides read, on the test map. */
   async function tutored(state: SavedState, guide: object = {}, cheat_guide = false): Promise<MatchGame> {
     const storage = savedStorage(state);
-    storage.guideData = JSON.stringify({ guided: 1, guide_zhanbei: 3, guide_ammo: 3, guide_reload: 0, ...guide });
+    storage.guideData = JSON.stringify({
+      guided: 1,
+      guide_zhanbei: LOADOUT_DONE,
+      guide_ammo: 3,
+      guide_reload: 0,
+      ...guide,
+    });
     return playMatch(0, { storage, cheat: { enabled: true, cheat_map: true, cheat_guide } });
   }
   const select = (game: MatchGame, slot: EquipType) => {
@@ -326,7 +332,7 @@ describe('the reload guide', () => {
     const game = await createHeadlessGame({ storage, cheat: { enabled: true, cheat_map: true } });
     const { Game, Guide, Player } = game.My;
     game.toMenu();
-    Game.Instance.gameLoad();
+    Game.Instance.gameLoad(true);
     game.advance(0.5);
     expect([Game.state, Player.Instance.loaded, Guide.Instance.visible]).toEqual([GameState.Fade, true, false]);
     game.advance(1.5);

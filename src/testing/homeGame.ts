@@ -2,6 +2,7 @@ import type { CheatData } from '../core/GameDefine';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { PlayerData, type SkinData, type StoreData, type SurveyData } from '../inventory/SaveRecords';
 import { EMPTY_ACC, type ItemData } from '../items/ItemDefine';
+import { LoadoutGuide } from '../meta/LoadoutGuide';
 
 /** What a test game starts from: the records as a previous run left them. */
 export interface SavedState {
@@ -21,6 +22,23 @@ export interface SavedState {
 export function item(id: number, count = 1, more: Partial<ItemData> = {}): ItemData {
   return { id, count, tags: [], acc: [...EMPTY_ACC], ...more };
 }
+
+/** The loadout guide's progress once it is done: all of its stages. */
+export const LOADOUT_DONE = new LoadoutGuide().count;
+
+/** A player with nothing missing before a match: a rifle, a helmet, body armour, and the rifle's rounds. */
+export const READY: SavedState = {
+  equip: [
+    item(10012, 1, { end: 1200 }),
+    null,
+    null,
+    null,
+    item(21011, 1, { end: 200 }),
+    item(20011, 1, { end: 200 }),
+    null,
+  ],
+  pack: [item(40012, 120)],
+};
 
 /**
  * The storage texts of a player past the first run, with the given lists; the records of the meta systems only where

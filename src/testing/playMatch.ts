@@ -22,7 +22,7 @@ const FEET = 24;
 
 /** Loads the elected map from the menu and plays up to the moment the hero can move. */
 export function enterMatch(game: HeadlessGame): MatchAtHand {
-  game.My.Game.Instance.gameLoad();
+  game.My.Game.Instance.gameLoad(true);
   game.advance(2);
   const map = game.My.Map.mapData;
   const hero = game.My.Player.model?.node;

@@ -4,10 +4,15 @@ import { ViewType } from '../core/UIDefine';
 import { createScreenGame } from '../testing/screenGame';
 
 describe('mounted screens', () => {
-  it('give every view its own root in scene order, with the tutorial and the messages on top', async () => {
+  it('give every view its own root in scene order, with the tutorial, its reminder and the messages on top', async () => {
     const game = await createScreenGame();
     const order = [...game.root.children].map((element) => (element as HTMLElement).dataset.view);
-    expect(order).toEqual([...game.My.UI.Instance.views.map((view) => ViewType[view.type]), 'guide', 'messages']);
+    expect(order).toEqual([
+      ...game.My.UI.Instance.views.map((view) => ViewType[view.type]),
+      'guide',
+      'reminder',
+      'messages',
+    ]);
     expect(order.indexOf('加载视图')).toBeGreaterThan(order.indexOf('主页视图'));
     expect(order.indexOf('渐变视图')).toBeGreaterThan(order.indexOf('加载视图'));
   });

@@ -82,7 +82,7 @@ export async function runSelfPlay({
   const state = (): GameState => My.Game.state;
   game.toMenu();
   My.Map.Instance.electMap(map);
-  My.Game.Instance.gameLoad();
+  My.Game.Instance.gameLoad(true);
   for (let t = 0; t < START_LIMIT && state() !== GameState.Play; t += FRAME) game.advance(FRAME);
   const layout = My.Map.Instance.maps[map]?.prefab;
   if (state() !== GameState.Play || !layout) throw new Error(`no match started on map ${map}`);

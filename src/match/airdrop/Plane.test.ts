@@ -156,7 +156,7 @@ describe('the airdrop crate', () => {
     wait(0.6);
     expect(game.My.Game.state).toBe(GameState.Menu);
     expect(planes(game)).toEqual([]);
-    game.My.Game.Instance.gameLoad();
+    game.My.Game.Instance.gameLoad(true);
     while (planes(game).length === 0 && left < 60) wait(0.1);
     // the old plane started its flight half a second before the player left: by the time the new plane starts
     // (and would take the drop timer over), the old drop window has passed in the new match

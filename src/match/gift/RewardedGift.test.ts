@@ -210,7 +210,7 @@ describe('a gift that the hero touches while the match loads', () => {
     const game = await createHeadlessGame({ cheat: { enabled: true, cheat_map: true } });
     game.toMenu();
     const dialogs = record(game, 'game_dialog');
-    game.My.Game.Instance.gameLoad();
+    game.My.Game.Instance.gameLoad(true);
     // the world is built under the loading screen: a gift is brought to where the hero stands
     game.advance(0.6);
     const map = game.My.Map.mapData;

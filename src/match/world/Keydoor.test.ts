@@ -67,7 +67,7 @@ describe('key door', () => {
     door.unlock();
     game.My.Game.Instance.gameMenu();
     game.advance(0.6);
-    game.My.Game.Instance.gameLoad();
+    game.My.Game.Instance.gameLoad(true);
     game.advance(2);
     expect(door.locked).toBe(true);
     expect(door.door?.enabled).toBe(true);

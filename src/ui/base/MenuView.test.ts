@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { ViewType } from '../../core/UIDefine';
+import { READY, savedStorage } from '../../testing/homeGame';
 import { createScreenGame, type ScreenGame } from '../../testing/screenGame';
 import { Sounds } from '../Sounds';
 import type { LevelView } from './LevelView';
@@ -52,7 +53,7 @@ describe('main menu', () => {
   });
 
   it('starts a match with its own sound, and the loading screen names the map', async () => {
-    const game = await createScreenGame();
+    const game = await createScreenGame({ storage: savedStorage(READY) });
     game.click('开始游戏');
     expect(game.sounds).toEqual([Sounds.ui_click_start]);
     game.advance(0.3);
@@ -64,7 +65,7 @@ describe('main menu', () => {
   });
 
   it('leaves a started match from the pause view back to the menu', async () => {
-    const game = await createScreenGame();
+    const game = await createScreenGame({ storage: savedStorage(READY) });
     game.click('开始游戏');
     game.advance(2);
     expect(shown(game, ViewType.加载视图)).toBe(false);

@@ -21,16 +21,10 @@ const FINGER = { size: 64, tipX: 20, tipY: 4, tap: 10 };
 /** The frame stands this far around the button. */
 const FRAME_GAP = 6;
 
-/** Where the button named `caption` stands on the stage, or null when it is not on screen. */
-function spotOf(root: HTMLElement | null, caption: string | null): Spot | null {
-  const stage = root?.closest<HTMLElement>('.stage-screens') ?? root?.parentElement?.parentElement ?? null;
-  if (!stage || !caption) return null;
-  const target = [...stage.querySelectorAll<HTMLElement>('button')].find(
-    (button) => button.getAttribute('aria-label') === caption && button.offsetParent !== null,
-  );
-  if (!target) return null;
+/** A box of the page in the stage's design units. */
+function boxOf(stage: HTMLElement, element: Element): Spot {
   const box = stage.getBoundingClientRect();
-  const rect = target.getBoundingClientRect();
+  const rect = element.getBoundingClientRect();
   const scale = box.width / DESIGN_WIDTH || 1;
   return {
     x: (rect.left - box.left) / scale,
@@ -38,6 +32,30 @@ function spotOf(root: HTMLElement | null, caption: string | null): Spot | null {
     width: rect.width / scale,
     height: rect.height / scale,
   };
+}
+
+function stageOf(root: HTMLElement | null): HTMLElement | null {
+  return root?.closest<HTMLElement>('.stage-screens') ?? root?.parentElement?.parentElement ?? null;
+}
+
+/**
+ * Where the button named `caption` stands on the stage, or null when it is not on screen. Of several, the last one
+ * drawn: the one on top, such as a window's close over the screen beneath.
+ */
+function spotOf(stage: HTMLElement | null, caption: string | null): Spot | null {
+  if (!stage || !caption) return null;
+  const target = [...stage.querySelectorAll<HTMLElement>('button')]
+    .filter((button) => button.getAttribute('aria-label') === caption && button.offsetParent !== null)
+    .at(-1);
+  return target ? boxOf(stage, target) : null;
+}
+
+/** The open windows of the screens under the guide, which its panel should not cover. */
+function windowsOf(stage: HTMLElement | null, root: HTMLElement | null): Spot[] {
+  if (!stage) return [];
+  return [...stage.querySelectorAll('[role="dialog"]')]
+    .filter((window) => !root?.contains(window))
+    .map((window) => boxOf(stage, window));
 }
 
 /**
@@ -52,37 +70,60 @@ function fingerAt(spot: Spot): { left: number; top: number; mirrored: boolean } 
   return { left, top: tipY - FINGER.tipY, mirrored };
 }
 
+/** The panel's width and its distance from the stage's edges. */
+const PANEL = { width: 590, edge: 24 };
+/** Where the panel may stand, left edges and tops; the first that covers nothing of the step wins. */
+const PANEL_X = [(DESIGN_WIDTH - PANEL.width) / 2, PANEL.edge, DESIGN_WIDTH - PANEL.width - PANEL.edge];
+
+const overlaps = (a: Spot, b: Spot) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 /**
- * The panel keeps away from the button its hand points at: in the half of the stage away from it, and in a match
- * at the top, clear of the weapon slots along the bottom of the HUD.
+ * The panel keeps off the button its hand points at (with the finger beside it) and, where it can, off the open
+ * windows: at the bottom or the top, in the middle or at a side. In a match it stays at the top, clear of the weapon
+ * slots along the bottom of the HUD.
  */
-function panelPlace(view: GameGuide, spot: Spot | null): string {
-  if (view.current === GuideType.装弹引导) return 'is-top is-match';
-  return spot && spot.y + spot.height / 2 > DESIGN_HEIGHT / 2 ? 'is-top' : '';
+function panelAt(spot: Spot | null, windows: Spot[], height: number): { left: number; top: number } {
+  const places = [DESIGN_HEIGHT - PANEL.edge - height, PANEL.edge].flatMap((top) =>
+    PANEL_X.map((left) => ({ x: left, y: top, width: PANEL.width, height })),
+  );
+  const pointed = spot && { ...spot, width: spot.width + FINGER.size, height: spot.height + FINGER.size };
+  const clear = (place: Spot, of: Spot[]) => of.every((box) => !overlaps(place, box));
+  const best =
+    places.find((place) => clear(place, pointed ? [pointed, ...windows] : windows)) ??
+    places.find((place) => !pointed || clear(place, [pointed])) ??
+    places[0];
+  return { left: best.x, top: best.y };
 }
 
 /** The tutorial: its step in a small panel, and a pointing hand at a frame around the step's button. */
 export function GuideTemplate({ view }: { view: GameGuide }) {
   const root = useRef<HTMLDivElement>(null);
-  const [spot, setSpot] = useState<Spot | null>(null);
+  const panel = useRef<HTMLElement>(null);
+  const [layout, setLayout] = useState<{ spot: Spot | null; at: { left: number; top: number } } | null>(null);
   const target = view.target;
+  const inMatch = view.current === GuideType.装弹引导;
   useLayoutEffect(() => {
     const place = () => {
-      const next = spotOf(root.current, target);
-      // a new object only when the button moved, so a resting hand is not drawn again
-      setSpot((now) =>
-        now && next && (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(now[k] - next[k]) < 0.5)
-          ? now
-          : next,
-      );
+      const stage = stageOf(root.current);
+      const spot = spotOf(stage, target);
+      const at = panelAt(spot, windowsOf(stage, root.current), panel.current?.offsetHeight ?? 0);
+      // a new object only when something moved, so a resting hand is not drawn again
+      setLayout((now) => (now && same(now.spot, spot) && same(now.at, at) ? now : { spot, at }));
     };
-    place();
-    // screens open and move under the guide
-    const timer = setInterval(place, 300);
-    return () => clearInterval(timer);
+    // screens open, and windows slide in, under the guide: the hand follows its button frame by frame
+    let frame = 0;
+    const follow = () => {
+      place();
+      frame = requestAnimationFrame(follow);
+    };
+    follow();
+    return () => cancelAnimationFrame(frame);
   }, [target]);
-  const shown = spot && target ? spot : null;
+  const shown = layout?.spot && target ? layout.spot : null;
   const finger = shown ? fingerAt(shown) : null;
+  const at =
+    !inMatch && layout ? { left: `${layout.at.left}px`, top: `${layout.at.top}px`, bottom: 'auto' } : undefined;
   return (
     <div class="guide-layer" ref={root}>
       {shown && finger && (
@@ -105,14 +146,28 @@ export function GuideTemplate({ view }: { view: GameGuide }) {
           </span>
         </div>
       )}
-      <section class={`guide-panel panel ${panelPlace(view, shown)}`} role="dialog" aria-label="新手引导">
-        <p class="guide-step">{`${view.step + 1}/${view.steps.length}`}</p>
+      <section
+        ref={panel}
+        class={`guide-panel panel ${inMatch ? 'is-match' : ''}`}
+        style={at}
+        role="dialog"
+        aria-label="新手引导"
+      >
+        <p class="guide-step">{`${view.step + 1}/${view.stepCount}`}</p>
         <p class="guide-text">{view.text}</p>
         <div class="guide-buttons">
           <Button caption="跳过引导" kind="ghost" onClick={() => view.onClick_Skip()} />
-          <Button caption={view.last ? '知道了' : '下一步'} kind="accent" onClick={() => view.onClick_Next()} />
+          {!view.followsTaps && (
+            <Button caption={view.last ? '知道了' : '下一步'} kind="accent" onClick={() => view.onClick_Next()} />
+          )}
         </div>
       </section>
     </div>
   );
+}
+
+/** Two boxes (or places) the same to half a unit. */
+function same<T extends object>(a: T | null, b: T | null): boolean {
+  if (!a || !b) return a === b;
+  return (Object.keys(a) as (keyof T)[]).every((k) => Math.abs(Number(a[k]) - Number(b[k])) < 0.5);
 }

@@ -58,7 +58,7 @@ describe('the pack window of a match', () => {
     popup.onClick_Change();
     game.My.Game.Instance.gameMenu();
     game.advance(1);
-    game.My.Game.Instance.gameLoad();
+    game.My.Game.Instance.gameLoad(true);
     game.advance(2);
     expect(popup.titleLabel).toBe('背包');
   });

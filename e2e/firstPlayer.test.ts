@@ -1,0 +1,167 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { type Box, collectErrors, launchChromium, overlaps, shoot, within } from './browser';
+import { exits, Fingers, MatchDriver, POLL } from './matchDriver';
+
+/** The guide's hand and panel as the screen shows them, once the hand has come to rest. */
+async function restingHand(page: Page): Promise<{ frame: Box; finger: Box; panel: Box; stage: Box; text: string }> {
+  // the finger taps on the spot all the time: the frame and the panel tell when the hand is at rest
+  const read = async () => JSON.stringify(await boxesOf(page, ['.guide-frame', '.guide-panel', '.stage-screens']));
+  // at rest: the same boxes a quarter of a second apart (a window may still be sliding in)
+  let last = await read();
+  for (const until = Date.now() + POLL.timeout; ; ) {
+    await page.waitForTimeout(250);
+    const now = await read();
+    if (now === last && now !== 'null') break;
+    if (Date.now() > until) throw new Error('the guide hand did not come to rest');
+    last = now;
+  }
+  const [frame, panel, stage] = JSON.parse(last) as Box[];
+  const [finger] = (await boxesOf(page, ['.guide-finger'])) ?? [];
+  return { frame, finger, panel, stage, text: (await page.locator('.guide-text').textContent()) ?? '' };
+}
+
+/** The boxes of the first element of each selector, or null when any is missing; never waits. */
+function boxesOf(page: Page, selectors: string[]): Promise<Box[] | null> {
+  return page.evaluate((all) => {
+    const boxes = all.map((selector) => document.querySelector(selector)?.getBoundingClientRect());
+    if (boxes.some((box) => !box)) return null;
+    return boxes.map((box) => ({ x: box?.x ?? 0, y: box?.y ?? 0, width: box?.width ?? 0, height: box?.height ?? 0 }));
+  }, selectors);
+}
+
+/** What lies on top at a point of the page: a button of the screens (by name), or anything else. */
+function buttonAt(page: Page, x: number, y: number): Promise<string | null> {
+  return page.evaluate(
+    ([px, py]) => {
+      const top = document.elementFromPoint(px, py);
+      if (!top || top.closest('.guide-layer')) return null;
+      return top.closest('button')?.getAttribute('aria-label') ?? null;
+    },
+    [x, y],
+  );
+}
+
+/**
+ * Follows the loadout guide from a start on a fresh save as a player would: at every step reads where the hand
+ * points, checks that the hand sits on a button nothing covers and that the panel and the hand stay on the stage and
+ * off that button, takes a screenshot and taps there. Answers the buttons tapped, once the guide has let the match go.
+ */
+async function followGuide(page: Page, shots: string): Promise<string[]> {
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  const tapped: string[] = [];
+  await guide.waitFor();
+  for (let step = 0; (await guide.count()) > 0; step++) {
+    if (step > 40) throw new Error(`the guide did not end: ${tapped.join(' ')}`);
+    const { frame, finger, panel, stage, text } = await restingHand(page);
+    const x = frame.x + frame.width / 2;
+    const y = frame.y + frame.height / 2;
+    const name = await buttonAt(page, x, y);
+    await shoot(page, `${shots}-${String(step).padStart(2, '0')}`);
+    expect({
+      name: name !== null,
+      text: text.length > 0,
+      tapped: overlaps(finger, frame),
+      panelClear: !overlaps(panel, frame),
+      onStage: within(frame, stage) && within(finger, stage) && within(panel, stage),
+    }).toEqual({ name: true, text: true, tapped: true, panelClear: true, onStage: true });
+    tapped.push(name ?? '');
+    await page.touchscreen.tap(x, y);
+    // the tap's effect and the guide's next step come within a frame or two; wait for the hand to move on
+    await expect
+      .poll(async () => JSON.stringify((await boxesOf(page, ['.guide-frame']))?.[0]) !== JSON.stringify(frame), POLL)
+      .toBe(true);
+  }
+  return tapped;
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A phone of 19.5:9 held in landscape, the design size, and a 4:3 tablet. */
+const SIZES = [
+  { name: 'phone', width: 844, height: 390 },
+  { name: 'design', width: 1500, height: 750 },
+  { name: 'tablet', width: 1024, height: 768 },
+];
+
+describe('a first-time player', () => {
+  it.each(SIZES)(
+    'is walked through the whole loadout guide on the $name screen',
+    async ({ name, width, height }) => {
+      const context = await browser.newContext({ viewport: { width, height }, hasTouch: true, isMobile: true });
+      const page = await context.newPage();
+      const errors = collectErrors(page);
+      await page.goto(inject('baseUrl'));
+      await page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 });
+      await shoot(page, `first-${name}-menu`);
+      await page.getByRole('button', { name: '开始游戏', exact: true }).tap();
+      const tapped = await followGuide(page, `first-${name}`);
+      // the market, the loadout and back: nine stages
+      expect(tapped.at(0)).toBe('黑市');
+      expect(tapped.at(-1)).toBe('开始游戏');
+      expect(tapped.filter((caption) => caption === '购买')).toHaveLength(3);
+      expect(tapped.filter((caption) => caption === '装备')).toHaveLength(4);
+      await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
+        timeout: 60_000,
+      });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    180_000,
+  );
+
+  it('goes into the first match armed, reloads when the guide asks, and reads how the match ended', async () => {
+    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    const driver = new MatchDriver(page, await Fingers.of(page));
+    await page.goto(inject('baseUrl'));
+    await driver.view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByRole('button', { name: '开始游戏', exact: true }).tap();
+    await followGuide(page, 'first-match-way');
+    await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
+      timeout: 60_000,
+    });
+    await driver.faded();
+    const game = driver.view('游戏视图');
+    expect(await game.locator('.hud-slot').first().textContent()).toContain('H416');
+
+    // the reload guide points at the reload button; a tap there loads the rifle
+    const { frame } = await restingHand(page);
+    const x = frame.x + frame.width / 2;
+    const y = frame.y + frame.height / 2;
+    expect(await buttonAt(page, x, y)).toBe('换弹');
+    await shoot(page, 'first-match-reload');
+    await page.touchscreen.tap(x, y);
+    await expect.poll(async () => (await driver.status()).rounds, POLL).toBeGreaterThan(0);
+    await driver.press(driver.button('知道了'));
+    await page.getByRole('dialog', { name: '新手引导' }).waitFor({ state: 'detached' });
+    await shoot(page, 'first-match-armed');
+
+    const withView = driver.view('交互视图');
+    const exit = driver.button('退出', withView);
+    const result = driver.view('结算视图');
+    await driver.walkToNearest(
+      0,
+      exits(0),
+      async () => (await exit.isVisible()) || (await result.count()) > 0,
+      120_000,
+    );
+    if ((await result.locator('*').count()) === 0) {
+      await driver.awaitExit(exit);
+      await driver.press(exit);
+    }
+    await driver.button('结算退出', result).waitFor({ timeout: 15_000 });
+    await shoot(page, 'first-match-result');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 300_000);
+});
