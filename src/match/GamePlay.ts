@@ -13,6 +13,7 @@ import { airdropPrefabs } from './airdrop/AirdropPrefabs';
 import { DamageEffect } from './effects/DamageEffect';
 import { GiftPlacement } from './gift/GiftPlacement';
 import { giftPrefabs } from './gift/GiftPrefabs';
+import { MatchReport } from './MatchReport';
 import { MatchSpawn } from './prefabs/MatchSpawn';
 import { PlayPrefab } from './prefabs/PlayPrefab';
 import type { PoolItem } from './prefabs/PoolItem';
@@ -58,6 +59,8 @@ export class GamePlay extends Component {
   /** The containers the hero stands at, in the order it reached them. */
   private readonly boxesAt: BoxItem[] = [];
   packType = PackShowType.背包;
+  /** What the result card tells of this match beyond its record. */
+  readonly report = new MatchReport();
   /**
    * Every pooled world object of this match not yet taken back, in the order they came. A set: shots come and go
    * by the dozen each second among hundreds of soldiers and containers.
@@ -106,6 +109,7 @@ export class GamePlay extends Component {
 
   load(): void {
     GamePlay.data.reset();
+    this.report.reset();
     this.spawned.clear();
     this.nearbyItems = [];
     this.boxItem = null;

@@ -102,12 +102,13 @@ export class Player extends Component {
       haptics.play(HAPTICS.hit);
     }
     My.Event.emit(My.events.update_hud_hp, this.hp);
-    if (!My.Game.cheat.cheat_hp && this.hp <= 0) this.death();
+    if (!My.Game.cheat.cheat_hp && this.hp <= 0) this.death(param);
   }
 
   /** The pack is lost, the safe box and the equipment stay, and the match ends as lost. */
-  death(): void {
+  death(cause?: DamageParam): void {
     this.died = true;
+    My.Play.Instance.report.noteDeath(cause);
     const hero = this.type === PlayerModel.皮哚;
     if (hero) this.animation_Play('Death');
     void My.Sound.playSfx(hero ? My.sounds.wumpo_death : My.sounds.mecha_death);

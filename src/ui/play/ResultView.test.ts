@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { GameState } from '../../core/GameDefine';
+import { DamageType, GameState, GameTags } from '../../core/GameDefine';
 import { host, type SdkFacade } from '../../core/Host';
 import { ViewType } from '../../core/UIDefine';
-import { type PlayScreenGame, playScreens } from '../../testing/playScreens';
+import { item, savedStorage } from '../../testing/homeGame';
+import { type PlayScreenGame, playScreens, TEST_MAP } from '../../testing/playScreens';
 
 const buttons = (game: PlayScreenGame) =>
   [...game.screen(ViewType.结算视图).querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
@@ -72,5 +73,61 @@ describe('the result view', () => {
     expect(game.My.Game.state).toBe(GameState.Over);
     expect(game.My.Data.money).toBe(money);
     expect(buttons(game)).toContain('结算退出');
+  });
+});
+
+describe('the result card', () => {
+  /** A rifle (sells for 4800) and 100 rounds (9.6 each) in the pack, 10 rounds (4.8 each) in the safe box. */
+  const CARRIED = savedStorage({ pack: [item(10012, 1, { end: 1200 }), item(40012, 100)], lock: [item(40011, 10)] });
+  const card = (game: PlayScreenGame) => {
+    const shown = game.screen(ViewType.结算视图).querySelector('[aria-label="对局总结"]');
+    return (
+      shown && {
+        outcome: shown.querySelector('.result-outcome')?.textContent,
+        facts: [...shown.querySelectorAll('.result-facts div')].map((fact) => fact.textContent),
+        items: [...shown.querySelectorAll('.result-item')].map((icon) => icon.getAttribute('aria-label')),
+      }
+    );
+  };
+  /** Two kills in 125 seconds, then the end. */
+  async function ended(end: (game: PlayScreenGame) => void): Promise<PlayScreenGame> {
+    const game = await playScreens({ ...TEST_MAP, storage: CARRIED });
+    Object.assign(game.My.Play.data, { kills: 2, timer: 125 });
+    end(game);
+    return game;
+  }
+  const hit = (belong: GameTags, type: DamageType) => (game: PlayScreenGame) =>
+    game.My.Player.model?.hurt(game.Tool.CommonUtil.DamageParamInfo(1e6, belong, type), GameTags.玩家);
+
+  it.each([
+    ['a soldier', hit(GameTags.NPC, DamageType.子弹), '阵亡被敌方士兵击倒'],
+    ['a blast', hit(GameTags.NPC, DamageType.手雷), '阵亡被爆炸击倒'],
+  ])('after a death by %s names the killer and what the pack lost', async (_, end, outcome) => {
+    const game = await ended(end);
+    game.advance(0.9);
+    expect(card(game)).toBeNull();
+    game.advance(0.2);
+    expect(card(game)).toEqual({
+      outcome,
+      facts: ['用时2分5秒', '击败2', '损失价值5760'],
+      items: ['H416（修复）', '5.56毫米子弹（普通）'],
+    });
+    expect(game.My.Pack.Instance.packItems).toEqual([]);
+  });
+
+  it('after an extraction counts the pack and the safe box as brought home', async () => {
+    const game = await ended(({ My }) => {
+      My.Play.data.exited = true;
+      My.Play.Instance.exited();
+    });
+    game.advance(1.1);
+    expect(card(game)).toEqual({
+      outcome: '撤离成功',
+      facts: ['用时2分5秒', '击败2', '带回价值5808'],
+      items: ['H416（修复）', '5.56毫米子弹（普通）', '5.56毫米子弹（锈蚀）'],
+    });
+    // the title and the buttons stay as they are
+    expect(game.screen(ViewType.结算视图).querySelector('.result-title')?.textContent).toBe('观战对手中...');
+    expect(buttons(game)).toEqual(['切换观战', '结算退出', '领取奖励并退出']);
   });
 });

@@ -4,6 +4,7 @@ import { ViewType } from '../../core/UIDefine';
 import { director } from '../../engine/Director';
 import { RewardVideo } from '../../platform/RewardVideo';
 import { ViewBase } from '../ViewBase';
+import { type ResultSummary, summarize } from './ResultSummary';
 
 /** Milliseconds the layer takes to cover the world before the buttons come. */
 const FADE_TIME = 1000;
@@ -18,6 +19,8 @@ export class ResultView extends ViewBase {
   titleLabel = '';
   /** "控件" */
   buttonShown = false;
+  /** The card under the title: how the match went, read as it ends. */
+  summary: ResultSummary | null = null;
   private fading: Tween<ResultView> | null = null;
 
   override init(): void {
@@ -28,6 +31,7 @@ export class ResultView extends ViewBase {
   override show(callback?: () => void): void {
     this.fading?.stop();
     this.titleLabel = My.Play.resulted();
+    this.summary = summarize();
     this.buttonShown = false;
     this.mask = 0;
     this.node.active = true;
