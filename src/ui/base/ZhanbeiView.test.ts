@@ -37,6 +37,19 @@ const savedPack = (game: ScreenGame) =>
   stored<{ equipItems: (ItemData | null)[]; packItems: ItemData[]; lockItems: ItemData[] }>(game, 'packData');
 
 describe('the warehouse grid', () => {
+  it('empty, says where gear comes from and leads to the black market; a filter without matches says only that', async () => {
+    const game = await loadout();
+    expect(text(game, '.zb-whs-first')).toContain('黑市');
+    game.press('去黑市');
+    expect([game.My.UI.Instance.isShown(ViewType.黑市视图), game.My.UI.Instance.isShown(ViewType.战备视图)]).toEqual([
+      true,
+      false,
+    ]);
+    const stocked = await loadout({ warehouse: [item(60031, 10)] });
+    stocked.press('武器');
+    expect([text(stocked, '.zb-whs-empty'), text(stocked, '.zb-whs-first')]).toEqual(['这里还没有物品', null]);
+  });
+
   it('opens on the whole warehouse in its order, and each tab shows its kind only', async () => {
     const game = await loadout({ warehouse: [item(60031, 10), item(90001, 2), item(10012), item(75005)] });
     expect(game.sounds).toEqual([Sounds.ui_view_whs]);

@@ -91,6 +91,17 @@ export class ZhanbeiView extends ViewBase {
     My.Sound.playSfx(My.sounds.ui_click_common);
   }
 
+  /** From an empty warehouse to where gear is bought; the market plays its own sound as it opens. */
+  onClick_Heishi(): void {
+    My.UI.Instance.showView(ViewType.黑市视图);
+    My.UI.Instance.hideView(ViewType.战备视图);
+  }
+
+  /** Nothing at all in the warehouse (not merely nothing under the chosen filter). */
+  get whsEmpty(): boolean {
+    return My.Whs.Instance.whsItems.length === 0;
+  }
+
   /** A touch on the background closes whichever popup is open. */
   onClick_HideAll(): void {
     this.closePopups();

@@ -158,7 +158,12 @@ export function ZhanbeiViewTemplate({ view }: { view: ZhanbeiView }) {
           </div>
           {!view.sellMode && <Button caption="批量出售" class="zb-bulk" onClick={() => view.onClick_SellBulk()} />}
         </div>
-        {shown.length === 0 ? (
+        {view.whsEmpty ? (
+          <div class="zb-whs-empty">
+            <p class="zb-whs-first">仓库还是空的：装备可以在黑市购买，也能在对局中搜刮带回。</p>
+            <Button caption="去黑市" kind="accent" onClick={() => view.onClick_Heishi()} />
+          </div>
+        ) : shown.length === 0 ? (
           <p class="zb-whs-empty">这里还没有物品</p>
         ) : (
           <WindowGrid
