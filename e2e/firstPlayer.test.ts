@@ -160,6 +160,26 @@ describe('a first-time player', () => {
       await driver.press(exit);
     }
     await driver.button('结算退出', result).waitFor({ timeout: 15_000 });
+    const card = result.getByRole('region', { name: '对局总结' });
+    expect(await card.locator('.result-outcome b').textContent()).toMatch(/^(撤离成功|阵亡)$/);
+    expect(await card.locator('.result-facts dt').allTextContents()).toEqual([
+      '用时',
+      '击败',
+      expect.stringMatching(/^(带回价值|损失价值)$/),
+    ]);
+    // the card sits between the title and the buttons, on the stage
+    const [title, shown, buttons, stage] = (await boxesOf(page, [
+      '.result-title',
+      '.result-card',
+      '.result-buttons',
+      '.stage-screens',
+    ])) as Box[];
+    expect([overlaps(title, shown), overlaps(shown, buttons), within(shown, stage), within(buttons, stage)]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
     await shoot(page, 'first-match-result');
     expect(errors).toEqual([]);
     await context.close();
