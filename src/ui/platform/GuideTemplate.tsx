@@ -71,29 +71,32 @@ function fingerAt(spot: Spot): { left: number; top: number; mirrored: boolean } 
 }
 
 /** The panel's width and its distance from the stage's edges. */
-const PANEL = { width: 590, edge: 24 };
+const PANEL = { width: 520, edge: 24 };
 /** Where the panel may stand, left edges and tops; the first that covers nothing of the step wins. */
 const PANEL_X = [(DESIGN_WIDTH - PANEL.width) / 2, PANEL.edge, DESIGN_WIDTH - PANEL.width - PANEL.edge];
 
-const overlaps = (a: Spot, b: Spot) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+/** How much of two boxes lies over each other. */
+function overlap(a: Spot, b: Spot): number {
+  const width = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const height = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return width > 0 && height > 0 ? width * height : 0;
+}
 
 /**
- * The panel keeps off the button its hand points at (with the finger beside it) and, where it can, off the open
- * windows: at the bottom or the top, in the middle or at a side. In a match it stays at the top, clear of the weapon
- * slots along the bottom of the HUD.
+ * The panel keeps off the button its hand points at (with the finger beside it) and covers as little as it can of
+ * the open windows: at the bottom or the top, in the middle or at a side. In a match it stays at the top, clear of
+ * the weapon slots along the bottom of the HUD.
  */
 function panelAt(spot: Spot | null, windows: Spot[], height: number): { left: number; top: number } {
   const places = [DESIGN_HEIGHT - PANEL.edge - height, PANEL.edge].flatMap((top) =>
     PANEL_X.map((left) => ({ x: left, y: top, width: PANEL.width, height })),
   );
   const pointed = spot && { ...spot, width: spot.width + FINGER.size, height: spot.height + FINGER.size };
-  const clear = (place: Spot, of: Spot[]) => of.every((box) => !overlaps(place, box));
-  const best =
-    places.find((place) => clear(place, pointed ? [pointed, ...windows] : windows)) ??
-    places.find((place) => !pointed || clear(place, [pointed])) ??
-    places[0];
-  return { left: best.x, top: best.y };
+  const covered = (place: Spot) => windows.reduce((sum, box) => sum + overlap(place, box), 0);
+  const free = places.filter((place) => !pointed || overlap(place, pointed) === 0);
+  // the first place of those covering least: the order above breaks a tie
+  const best = free.reduce<Spot | null>((a, b) => (a === null || covered(b) < covered(a) ? b : a), null);
+  return { left: (best ?? places[0]).x, top: (best ?? places[0]).y };
 }
 
 /** The tutorial: its step in a small panel, and a pointing hand at a frame around the step's button. */
