@@ -149,13 +149,12 @@ describe('a first-time player', () => {
     const withView = driver.view('交互视图');
     const exit = driver.button('退出', withView);
     const result = driver.view('结算视图');
-    await driver.walkToNearest(
-      0,
-      exits(0),
-      async () => (await exit.isVisible()) || (await result.count()) > 0,
-      120_000,
-    );
-    if ((await result.locator('*').count()) === 0) {
+    // a soldier may end the match on the way: then it ends there
+    const ended = async () => (await result.locator('.result-screen').count()) > 0;
+    const reached = await driver.walkToNearest(0, exits(0), async () => (await exit.isVisible()) || ended(), 120_000);
+    await shoot(page, 'first-match-walked');
+    expect(reached).not.toBeNull();
+    if (!(await ended())) {
       await driver.awaitExit(exit);
       await driver.press(exit);
     }

@@ -72,7 +72,7 @@ function fingerAt(spot: Spot): { left: number; top: number; mirrored: boolean } 
 
 /** The panel's width and its distance from the stage's edges. */
 const PANEL = { width: 520, edge: 24 };
-/** Where the panel may stand, left edges and tops; the first that covers nothing of the step wins. */
+/** The panel's left edges, in the order it prefers them: the middle, then the sides. */
 const PANEL_X = [(DESIGN_WIDTH - PANEL.width) / 2, PANEL.edge, DESIGN_WIDTH - PANEL.width - PANEL.edge];
 
 /** How much of two boxes lies over each other. */

@@ -36,7 +36,7 @@ function SummaryCard({ summary }: { summary: ResultSummary }) {
           {top.map(({ config, count }) => (
             <li key={config.id} class="result-item" aria-label={config.name}>
               <ItemPic config={config} class="result-item-pic" />
-              {count > 1 && <span class="result-item-count">{count}</span>}
+              {count > 1 && <span class="result-item-count">{`×${count}`}</span>}
             </li>
           ))}
         </ul>
