@@ -1,6 +1,6 @@
 import { Button } from '../Button';
 import { ItemPic } from '../base/ItemWidgets';
-import { moneyText } from '../base/ValueItem';
+import { moneyText } from '../NumberText';
 import { keepFromWorld } from './PlayWidgets';
 import type { ResultSummary } from './ResultSummary';
 import type { ResultView } from './ResultView';
