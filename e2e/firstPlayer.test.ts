@@ -151,7 +151,12 @@ describe('a first-time player', () => {
     const result = driver.view('结算视图');
     // a soldier may end the match on the way: then it ends there
     const ended = async () => (await result.locator('.result-screen').count()) > 0;
-    const reached = await driver.walkToNearest(0, exits(0), async () => (await exit.isVisible()) || ended(), 120_000);
+    // a gift on the way asks first: declined at once, so the walk goes on
+    const arrived = async () => {
+      await driver.declineGift();
+      return (await exit.isVisible()) || ended();
+    };
+    const reached = await driver.walkToNearest(0, exits(0), arrived, 180_000);
     await shoot(page, 'first-match-walked');
     expect(reached).not.toBeNull();
     if (!(await ended())) {
@@ -182,5 +187,5 @@ describe('a first-time player', () => {
     await shoot(page, 'first-match-result');
     expect(errors).toEqual([]);
     await context.close();
-  }, 300_000);
+  }, 420_000);
 });
