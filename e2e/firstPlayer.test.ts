@@ -102,6 +102,20 @@ describe('a first-time player', () => {
       await page.goto(inject('baseUrl'));
       await page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 });
       await shoot(page, `first-${name}-menu`);
+      // a look at the empty warehouse first: it says where gear comes from and leads to the market
+      await page.getByRole('button', { name: '战备', exact: true }).tap();
+      await page.locator('.zb-whs-first').waitFor();
+      const [line, go, stage] = (await boxesOf(page, [
+        '.zb-whs-first',
+        '.zb-whs-empty .ui-btn',
+        '.stage-screens',
+      ])) as Box[];
+      expect([overlaps(line, go), within(line, stage), within(go, stage)]).toEqual([false, true, true]);
+      await shoot(page, `first-${name}-empty-warehouse`);
+      await page.getByRole('button', { name: '去黑市', exact: true }).tap();
+      await page.locator('[data-view="黑市视图"] .hs-screen').waitFor();
+      await page.getByRole('button', { name: '返回', exact: true }).tap();
+      await page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible' });
       await page.getByRole('button', { name: '开始游戏', exact: true }).tap();
       const tapped = await followGuide(page, `first-${name}`);
       // the market, the loadout and back: nine stages
