@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EDGE_INSET, inBox, type MarkerFrame, nearest, placeMarker } from './EdgeMarkers';
+import { EDGE_INSET, inBox, type MarkerFrame, nearest, placeMarker, spreadAlongEdges } from './EdgeMarkers';
 
 /** The stage with the hero at its centre, and a weapon bar along the foot. */
 const BAR = { left: 400, top: 612, right: 1100, bottom: 736 };
@@ -57,6 +57,21 @@ describe('where a marker stands', () => {
     const wide = { ...FRAME, view: { left: -120, top: 0, right: 1620, bottom: 750 } };
     expect(placeMarker(wide, { x: 1540, y: 375 }).edge).toBe(false);
     expect(placeMarker(FRAME, { x: 1540, y: 375 }).edge).toBe(true);
+  });
+});
+
+describe('marks crowding an edge', () => {
+  it('move apart along it, within the window, and leave the others where they are', () => {
+    const view = FRAME.view;
+    const top = (x: number) => ({ x, y: EDGE_INSET, angle: -90, edge: true });
+    const marks = [top(700), top(720), { x: 300, y: 300, angle: 0, edge: false }, top(1440), top(1450)];
+    const spread = spreadAlongEdges(marks, view, () => 100);
+    const xs = spread.filter((mark) => mark.edge).map((mark) => mark.x);
+    expect(xs[1] - xs[0]).toBeGreaterThanOrEqual(100);
+    expect(xs[3] - xs[2]).toBeGreaterThanOrEqual(100);
+    expect(Math.max(...xs)).toBeLessThanOrEqual(1500 - EDGE_INSET);
+    expect(spread[2]).toEqual(marks[2]);
+    expect(spread.map((mark) => mark.y)).toEqual(marks.map((mark) => mark.y));
   });
 });
 

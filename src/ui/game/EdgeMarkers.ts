@@ -94,3 +94,55 @@ export function nearest<T extends { x: number; y: number }>(
   }
   return best;
 }
+
+/** The side of its dot a caption takes at the edge: the one towards the middle, so that it stays in the window. */
+export function captionSide(angle: number): 'caption-left' | 'caption-right' | 'caption-up' | 'caption-down' {
+  const radians = (angle * Math.PI) / 180;
+  const [x, y] = [Math.cos(radians), Math.sin(radians)];
+  if (Math.abs(x) > Math.abs(y)) return x > 0 ? 'caption-left' : 'caption-right';
+  return y > 0 ? 'caption-up' : 'caption-down';
+}
+
+/** The height a caption takes beside a mark at a side of the window, with a little air. */
+const LINE = 40;
+
+type Side = 'top' | 'bottom' | 'left' | 'right';
+
+/** Which edge of the inner window a place held to the edge stands on, if any. */
+function sideOf(inner: StageBox, place: MarkerPlace): Side | null {
+  if (!place.edge) return null;
+  if (Math.abs(place.y - inner.top) < 1) return 'top';
+  if (Math.abs(place.y - inner.bottom) < 1) return 'bottom';
+  if (Math.abs(place.x - inner.left) < 1) return 'left';
+  if (Math.abs(place.x - inner.right) < 1) return 'right';
+  return null;
+}
+
+/**
+ * Marks held to the window's edge, moved apart along it where they crowd, so that none covers another: `room` tells
+ * how much of the edge a mark's caption takes along a top or bottom edge; along the sides a caption is one line high.
+ */
+export function spreadAlongEdges<T extends MarkerPlace>(marks: T[], view: StageBox, room: (mark: T) => number): T[] {
+  const inner = grown(view, -EDGE_INSET);
+  const spread = [...marks];
+  for (const side of ['top', 'bottom', 'left', 'right'] as const) {
+    const across = side === 'top' || side === 'bottom';
+    const axis = across ? 'x' : 'y';
+    const [low, high] = across ? [inner.left, inner.right] : [inner.top, inner.bottom];
+    const size = (mark: T) => (across ? room(mark) : LINE);
+    const held = spread
+      .map((mark, index) => ({ mark, index }))
+      .filter(({ mark }) => sideOf(inner, mark) === side)
+      .sort((a, b) => a.mark[axis] - b.mark[axis]);
+    const at = held.map(({ mark }) => mark[axis]);
+    for (let i = 1; i < at.length; i++) {
+      at[i] = Math.max(at[i], at[i - 1] + (size(held[i - 1].mark) + size(held[i].mark)) / 2);
+    }
+    const over = Math.max(0, (at[at.length - 1] ?? low) - high);
+    for (let i = 0; i < at.length; i++) at[i] = Math.max(low, at[i] - over);
+    held.forEach(({ mark, index }, i) => {
+      spread[index] = { ...mark, [axis]: at[i] };
+    });
+  }
+  return spread;
+}

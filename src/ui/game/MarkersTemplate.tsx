@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { DESIGN_WIDTH } from '../../engine/DesignSize';
 import { useWatch } from '../useWatch';
-import type { StageBox } from './EdgeMarkers';
+import { captionSide, type StageBox } from './EdgeMarkers';
 import type { Hud_BossBanner } from './Hud_BossBanner';
 import type { EdgeMarker, Hud_Markers } from './Hud_Markers';
 import './Markers.css';
@@ -47,17 +47,9 @@ function useLayout(markers: Hud_Markers, layer: { current: HTMLDivElement | null
   }, [markers, layer, panels]);
 }
 
-/** The side of its dot a marker's caption takes: the one towards the hero, so that it never leaves the window. */
-function captionSide({ angle }: EdgeMarker): string {
-  const radians = (angle * Math.PI) / 180;
-  const [x, y] = [Math.cos(radians), Math.sin(radians)];
-  if (Math.abs(x) > Math.abs(y)) return x > 0 ? 'caption-left' : 'caption-right';
-  return y > 0 ? 'caption-up' : 'caption-down';
-}
-
 function Marker({ marker }: { marker: EdgeMarker }) {
   const state = marker.kind === 'exit' ? (marker.open ? 'is-open' : 'is-closed') : '';
-  const place = marker.edge ? `is-edge ${captionSide(marker)}` : 'is-seen';
+  const place = marker.edge ? `is-edge ${captionSide(marker.angle)}` : 'is-seen';
   return (
     <div
       class={`hud-marker is-${marker.kind} ${state} ${place}`}

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CameraState } from '../../core/MatchDefine';
 import { ViewType } from '../../core/UIDefine';
 import { input } from '../../engine/Input';
+import { ExitPoint } from '../../match/world/ExitPoint';
 import { Keydoor } from '../../match/world/Keydoor';
 import { playMatch } from '../../testing/playMatch';
 import type { GameView } from '../game/GameView';
@@ -81,6 +82,26 @@ describe('map view', () => {
     Play.data.exited = true;
     game.advance(0.1);
     expect(kinds()).toEqual(['boss', 'exit+', 'exit+', 'exit+', 'hero']);
+  });
+
+  it('holds the marks of what lies beyond the part of the map in view to the edge, pointing at it', async () => {
+    // the glacier is far larger than its map view
+    const game = await playMatch(3);
+    (game.My.UI.Instance.viewMap.get(ViewType.游戏视图) as GameView).onClick_Map();
+    game.advance(0.45);
+    const view = game.My.UI.Instance.views.find((v) => v instanceof MapView) as MapView;
+    const camera = game.My.Camera.Instance.camera;
+    const exits = game.map.withItems.filter((item) => item instanceof ExitPoint);
+    const marks = view.marks.filter((mark) => mark.kind === 'exit');
+    expect(marks.filter((mark) => mark.edge).length).toBeGreaterThan(0);
+    marks.forEach((mark, i) => {
+      expect(mark.x).toBeGreaterThan(0);
+      expect(mark.x).toBeLessThan(1500);
+      expect(mark.y).toBeGreaterThan(0);
+      expect(mark.y).toBeLessThan(750);
+      const at = camera.worldToStage(exits[i].node.worldPosition);
+      expect(mark.angle).toBeCloseTo((Math.atan2(at.y - 375, at.x - 750) * 180) / Math.PI, 6);
+    });
   });
 
   it('marks a key door, unlocked once opened', async () => {

@@ -1,17 +1,31 @@
 import { CameraState } from '../../core/MatchDefine';
 import { My } from '../../core/My';
 import { ViewType } from '../../core/UIDefine';
-import type { StagePoint } from '../../engine/Camera';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/DesignSize';
 import { input, type KeyPress, type StageTouch } from '../../engine/Input';
 import type { Vec3 } from '../../engine/Vec3';
 import { Boss } from '../../match/boss/Boss';
 import type { MapDrag } from '../../match/GameCamera';
 import { ExitPoint } from '../../match/world/ExitPoint';
 import { Keydoor } from '../../match/world/Keydoor';
+import { type MarkerFrame, type MarkerPlace, placeMarker, spreadAlongEdges } from '../game/EdgeMarkers';
 import { ViewBase } from '../ViewBase';
 
-/** A mark of the map view, where it shows on the stage (design units). */
-export interface MapMark extends StagePoint {
+/** The map view's marks keep to the stage; the camera's centre is the middle of it. */
+const MAP_FRAME: MarkerFrame = {
+  view: { left: 0, top: 0, right: DESIGN_WIDTH, bottom: DESIGN_HEIGHT },
+  covers: [],
+  hero: { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 },
+};
+
+/** How much of a top or bottom edge a mark's caption takes: its name and its state, in the caption's type. */
+const captionRoom = (mark: MapMark) => mark.label.length * 22 + 90;
+
+/**
+ * A mark of the map view, where it shows on the stage (design units): on the thing itself, or at the stage's edge
+ * pointing at it while the thing lies beyond the part of the map in view.
+ */
+export interface MapMark extends MarkerPlace {
   kind: 'hero' | 'exit' | 'door' | 'boss';
   label: string;
   /** An extraction point that has opened, a door that is unlocked. */
@@ -67,7 +81,7 @@ export class MapView extends ViewBase {
   private placeMarks(): MapMark[] {
     const camera = My.Camera.Instance.camera;
     const mark = (node: { worldPosition: Vec3 }, kind: MapMark['kind'], label: string, open = false, radius = 0) => ({
-      ...camera.worldToStage(node.worldPosition),
+      ...placeMarker(MAP_FRAME, camera.worldToStage(node.worldPosition)),
       kind,
       label,
       open,
@@ -85,7 +99,7 @@ export class MapView extends ViewBase {
     }
     const hero = My.Player.model;
     if (hero?.loaded) marks.push(mark(hero.node, 'hero', '我'));
-    return marks;
+    return spreadAlongEdges(marks, MAP_FRAME.view, captionRoom);
   }
 
   private onKey(key: KeyPress): void {

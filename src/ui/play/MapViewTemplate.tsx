@@ -1,4 +1,5 @@
 import { Button } from '../Button';
+import { captionSide } from '../game/EdgeMarkers';
 import type { MapMark, MapView } from './MapView';
 import './MapView.css';
 
@@ -13,10 +14,11 @@ function Mark({ mark }: { mark: MapMark }) {
   const state = STATES[mark.kind][mark.open ? 1 : 0];
   return (
     <div
-      class={`map-mark is-${mark.kind} ${mark.open ? 'is-open' : ''}`}
-      style={{ left: `${mark.x}px`, top: `${mark.y}px` }}
+      class={`map-mark is-${mark.kind} ${mark.open ? 'is-open' : ''} ${mark.edge ? `is-edge ${captionSide(mark.angle)}` : ''}`}
+      style={{ left: `${mark.x}px`, top: `${mark.y}px`, '--angle': `${mark.angle}deg` }}
     >
-      {mark.radius > 0 && (
+      {mark.edge && <span class="map-mark-arrow" />}
+      {mark.radius > 0 && !mark.edge && (
         <span class="map-mark-area" style={{ width: `${mark.radius * 2}px`, height: `${mark.radius * 2}px` }} />
       )}
       <span class="map-mark-dot" />
@@ -30,7 +32,8 @@ function Mark({ mark }: { mark: MapMark }) {
 
 /**
  * Over the whole map: the hero, every extraction point, the key doors and the bosses with the areas in which they
- * notice the hero, the way back and a hint; a finger dragged anywhere pans the map.
+ * notice the hero (those beyond the part in view at the edge, pointing at them), the way back and a hint; a finger
+ * dragged anywhere pans the map.
  */
 export function MapViewTemplate({ view }: { view: MapView }) {
   return (
