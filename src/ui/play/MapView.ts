@@ -11,10 +11,13 @@ import { Keydoor } from '../../match/world/Keydoor';
 import { type MarkerFrame, type MarkerPlace, placeMarker, spreadAlongEdges } from '../game/EdgeMarkers';
 import { ViewBase } from '../ViewBase';
 
-/** The map view's marks keep to the stage; the camera's centre is the middle of it. */
+/**
+ * The map view's marks keep to the stage above the hint along its foot, and clear of the close button in its
+ * corner; the camera's centre is the middle of the stage.
+ */
 const MAP_FRAME: MarkerFrame = {
-  view: { left: 0, top: 0, right: DESIGN_WIDTH, bottom: DESIGN_HEIGHT },
-  covers: [],
+  view: { left: 0, top: 0, right: DESIGN_WIDTH, bottom: DESIGN_HEIGHT - 70 },
+  covers: [{ left: 0, top: 0, right: 200, bottom: 110 }],
   hero: { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 },
 };
 
