@@ -19,18 +19,19 @@ function onTheWay(point: { x: number; y: number }, target: { x: number; y: numbe
 
 describe('where a marker stands', () => {
   it.each([
-    { way: 'right', target: { x: 2500, y: 375 }, angle: 0 },
-    { way: 'down right', target: { x: 1500, y: 1125 }, angle: 45 },
-    { way: 'down', target: { x: 750, y: 1400 }, angle: 90 },
-    { way: 'down left', target: { x: 0, y: 1125 }, angle: 135 },
-    { way: 'left', target: { x: -900, y: 375 }, angle: 180 },
-    { way: 'up left', target: { x: 0, y: -375 }, angle: -135 },
-    { way: 'up', target: { x: 750, y: -500 }, angle: -90 },
-    { way: 'up right', target: { x: 1500, y: -375 }, angle: -45 },
-  ])('holds a thing beyond the window to its edge, pointing $way', ({ target, angle }) => {
+    { way: 'right', target: { x: 2500, y: 375 }, angle: 0, side: 'right' },
+    { way: 'down right', target: { x: 1500, y: 1125 }, angle: 45, side: 'bottom' },
+    { way: 'down', target: { x: 750, y: 1400 }, angle: 90, side: 'bottom' },
+    { way: 'down left', target: { x: 0, y: 1125 }, angle: 135, side: 'bottom' },
+    { way: 'left', target: { x: -900, y: 375 }, angle: 180, side: 'left' },
+    { way: 'up left', target: { x: 0, y: -375 }, angle: -135, side: 'top' },
+    { way: 'up', target: { x: 750, y: -500 }, angle: -90, side: 'top' },
+    { way: 'up right', target: { x: 1500, y: -375 }, angle: -45, side: 'top' },
+  ])('holds a thing beyond the window to its $side edge, pointing $way', ({ target, angle, side }) => {
     const place = placeMarker({ ...FRAME, covers: [] }, target);
     expect(place.edge).toBe(true);
     expect(place.angle).toBeCloseTo(angle, 6);
+    expect(place.side).toBe(side);
     expect(inBox(INNER, place)).toBe(true);
     // on the inner edge itself, on the hero's line to the thing
     const onEdge = [place.x - INNER.left, INNER.right - place.x, place.y - INNER.top, INNER.bottom - place.y];
@@ -63,8 +64,8 @@ describe('where a marker stands', () => {
 describe('marks crowding an edge', () => {
   it('move apart along it, within the window, and leave the others where they are', () => {
     const view = FRAME.view;
-    const top = (x: number) => ({ x, y: EDGE_INSET, angle: -90, edge: true });
-    const marks = [top(700), top(720), { x: 300, y: 300, angle: 0, edge: false }, top(1440), top(1450)];
+    const top = (x: number) => ({ x, y: EDGE_INSET, angle: -90, edge: true, side: 'top' as const });
+    const marks = [top(700), top(720), { x: 300, y: 300, angle: 0, edge: false, side: null }, top(1440), top(1450)];
     const spread = spreadAlongEdges(marks, view, () => 100);
     const xs = spread.filter((mark) => mark.edge).map((mark) => mark.x);
     expect(xs[1] - xs[0]).toBeGreaterThanOrEqual(100);

@@ -13,7 +13,11 @@ export interface MarkerPlace extends StagePoint {
   angle: number;
   /** Held at the edge of the window or of a panel: the thing itself is out of sight. */
   edge: boolean;
+  /** The edge of the window it is held at. */
+  side: Side | null;
 }
+
+export type Side = 'top' | 'bottom' | 'left' | 'right';
 
 /** What a marker is placed within: the window, the panels that hide the world, and the hero's point. */
 export interface MarkerFrame {
@@ -64,6 +68,15 @@ const along = (from: StagePoint, to: StagePoint, t: number): StagePoint => ({
   y: from.y + (to.y - from.y) * t,
 });
 
+/** Which edge of the inner window a point on it stands on. */
+function sideOf(inner: StageBox, place: StagePoint): Side | null {
+  if (Math.abs(place.y - inner.top) < 1) return 'top';
+  if (Math.abs(place.y - inner.bottom) < 1) return 'bottom';
+  if (Math.abs(place.x - inner.left) < 1) return 'left';
+  if (Math.abs(place.x - inner.right) < 1) return 'right';
+  return null;
+}
+
 /**
  * Where the marker of a thing at `target` goes: on the thing while it is in plain sight; at the window's edge, on
  * the line from the hero, while it is beyond the edge; and just in front of a panel that would hide the thing or
@@ -76,10 +89,10 @@ export function placeMarker(frame: MarkerFrame, target: StagePoint): MarkerPlace
   const beyond = !inBox(inner, target);
   const end = beyond ? along(hero, target, leaving(inner, hero, target)) : target;
   const cover = frame.covers.find((box) => inBox(box, end) && !inBox(box, hero));
-  if (!cover) return { x: end.x, y: end.y, angle, edge: beyond };
+  if (!cover) return { x: end.x, y: end.y, angle, edge: beyond, side: beyond ? sideOf(inner, end) : null };
   const length = Math.hypot(end.x - hero.x, end.y - hero.y);
   const t = entering(cover, hero, end) - COVER_GAP / length;
-  return { ...along(hero, end, Math.max(0, t)), angle, edge: true };
+  return { ...along(hero, end, Math.max(0, t)), angle, edge: true, side: null };
 }
 
 /** The nearest of some points to `from`, with its distance; null when there are none. */
@@ -95,8 +108,18 @@ export function nearest<T extends { x: number; y: number }>(
   return best;
 }
 
-/** The side of its dot a caption takes at the edge: the one towards the middle, so that it stays in the window. */
-export function captionSide(angle: number): 'caption-left' | 'caption-right' | 'caption-up' | 'caption-down' {
+/**
+ * The side of its dot a caption takes: away from the window's edge it is held at (by the way it points when it
+ * stands in front of a panel), so that it stays in the window and beside its neighbours along that edge.
+ */
+export function captionSide({
+  side,
+  angle,
+}: MarkerPlace): 'caption-left' | 'caption-right' | 'caption-up' | 'caption-down' {
+  if (side === 'top') return 'caption-down';
+  if (side === 'bottom') return 'caption-up';
+  if (side === 'left') return 'caption-right';
+  if (side === 'right') return 'caption-left';
   const radians = (angle * Math.PI) / 180;
   const [x, y] = [Math.cos(radians), Math.sin(radians)];
   if (Math.abs(x) > Math.abs(y)) return x > 0 ? 'caption-left' : 'caption-right';
@@ -105,18 +128,6 @@ export function captionSide(angle: number): 'caption-left' | 'caption-right' | '
 
 /** The height a caption takes beside a mark at a side of the window, with a little air. */
 const LINE = 40;
-
-type Side = 'top' | 'bottom' | 'left' | 'right';
-
-/** Which edge of the inner window a place held to the edge stands on, if any. */
-function sideOf(inner: StageBox, place: MarkerPlace): Side | null {
-  if (!place.edge) return null;
-  if (Math.abs(place.y - inner.top) < 1) return 'top';
-  if (Math.abs(place.y - inner.bottom) < 1) return 'bottom';
-  if (Math.abs(place.x - inner.left) < 1) return 'left';
-  if (Math.abs(place.x - inner.right) < 1) return 'right';
-  return null;
-}
 
 /**
  * Marks held to the window's edge, moved apart along it where they crowd, so that none covers another: `room` tells
@@ -132,7 +143,7 @@ export function spreadAlongEdges<T extends MarkerPlace>(marks: T[], view: StageB
     const size = (mark: T) => (across ? room(mark) : LINE);
     const held = spread
       .map((mark, index) => ({ mark, index }))
-      .filter(({ mark }) => sideOf(inner, mark) === side)
+      .filter(({ mark }) => mark.side === side)
       .sort((a, b) => a.mark[axis] - b.mark[axis]);
     const at = held.map(({ mark }) => mark[axis]);
     for (let i = 1; i < at.length; i++) {

@@ -49,7 +49,7 @@ function useLayout(markers: Hud_Markers, layer: { current: HTMLDivElement | null
 
 function Marker({ marker }: { marker: EdgeMarker }) {
   const state = marker.kind === 'exit' ? (marker.open ? 'is-open' : 'is-closed') : '';
-  const place = marker.edge ? `is-edge ${captionSide(marker.angle)}` : 'is-seen';
+  const place = marker.edge ? `is-edge ${captionSide(marker)}` : 'is-seen';
   return (
     <div
       class={`hud-marker is-${marker.kind} ${state} ${place}`}

@@ -14,7 +14,7 @@ function Mark({ mark }: { mark: MapMark }) {
   const state = STATES[mark.kind][mark.open ? 1 : 0];
   return (
     <div
-      class={`map-mark is-${mark.kind} ${mark.open ? 'is-open' : ''} ${mark.edge ? `is-edge ${captionSide(mark.angle)}` : ''}`}
+      class={`map-mark is-${mark.kind} ${mark.open ? 'is-open' : ''} ${mark.edge ? `is-edge ${captionSide(mark)}` : ''}`}
       style={{ left: `${mark.x}px`, top: `${mark.y}px`, '--angle': `${mark.angle}deg` }}
     >
       {mark.edge && <span class="map-mark-arrow" />}
