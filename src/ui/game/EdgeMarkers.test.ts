@@ -70,9 +70,17 @@ describe('marks crowding an edge', () => {
     const xs = spread.filter((mark) => mark.edge).map((mark) => mark.x);
     expect(xs[1] - xs[0]).toBeGreaterThanOrEqual(100);
     expect(xs[3] - xs[2]).toBeGreaterThanOrEqual(100);
-    expect(Math.max(...xs)).toBeLessThanOrEqual(1500 - EDGE_INSET);
+    // every caption whole in the window
+    expect(Math.max(...xs)).toBeLessThanOrEqual(1500 - 50);
     expect(spread[2]).toEqual(marks[2]);
     expect(spread.map((mark) => mark.y)).toEqual(marks.map((mark) => mark.y));
+  });
+
+  it('keep a mark at a side clear of the row along the top', () => {
+    const corner = { x: 1500 - EDGE_INSET, y: EDGE_INSET + 2, angle: -20, edge: true, side: 'right' as const };
+    const [moved] = spreadAlongEdges([corner], FRAME.view, () => 100);
+    expect(moved.x).toBe(corner.x);
+    expect(moved.y).toBeGreaterThan(EDGE_INSET + 50);
   });
 });
 

@@ -128,6 +128,8 @@ export function captionSide({
 
 /** The height a caption takes beside a mark at a side of the window, with a little air. */
 const LINE = 40;
+/** Marks at the sides keep this far from the window's top and bottom edges, below and above the rows there. */
+const SIDE_CLEAR = 64;
 
 /**
  * Marks held to the window's edge, moved apart along it where they crowd, so that none covers another: `room` tells
@@ -139,20 +141,22 @@ export function spreadAlongEdges<T extends MarkerPlace>(marks: T[], view: StageB
   for (const side of ['top', 'bottom', 'left', 'right'] as const) {
     const across = side === 'top' || side === 'bottom';
     const axis = across ? 'x' : 'y';
-    const [low, high] = across ? [inner.left, inner.right] : [inner.top, inner.bottom];
     const size = (mark: T) => (across ? room(mark) : LINE);
+    // a caption along the top or the bottom stays whole in the window; one at a side stays clear of their rows
+    const low = (mark: T) => (across ? view.left + size(mark) / 2 : inner.top + SIDE_CLEAR);
+    const high = (mark: T) => (across ? view.right - size(mark) / 2 : inner.bottom - SIDE_CLEAR);
     const held = spread
       .map((mark, index) => ({ mark, index }))
       .filter(({ mark }) => mark.side === side)
       .sort((a, b) => a.mark[axis] - b.mark[axis]);
-    const at = held.map(({ mark }) => mark[axis]);
+    const at = held.map(({ mark }) => Math.min(high(mark), Math.max(low(mark), mark[axis])));
     for (let i = 1; i < at.length; i++) {
       at[i] = Math.max(at[i], at[i - 1] + (size(held[i - 1].mark) + size(held[i].mark)) / 2);
     }
-    const over = Math.max(0, (at[at.length - 1] ?? low) - high);
-    for (let i = 0; i < at.length; i++) at[i] = Math.max(low, at[i] - over);
+    const last = held[held.length - 1]?.mark;
+    const over = last ? Math.max(0, at[at.length - 1] - high(last)) : 0;
     held.forEach(({ mark, index }, i) => {
-      spread[index] = { ...mark, [axis]: at[i] };
+      spread[index] = { ...mark, [axis]: Math.max(low(mark), at[i] - over) };
     });
   }
   return spread;
