@@ -32,6 +32,7 @@ function useLayout(markers: Hud_Markers, layer: { current: HTMLDivElement | null
       const stage = element.getBoundingClientRect();
       const scale = stage.width / DESIGN_WIDTH || 1;
       panels.current = [...hud.querySelectorAll(COVERS)];
+      for (const panel of panels.current) panel.setAttribute('data-cover', '');
       markers.layout(
         onStage(hud.getBoundingClientRect(), stage, scale),
         panels.current.map((panel) => onStage(panel.getBoundingClientRect(), stage, scale)),
@@ -63,7 +64,7 @@ function Marker({ marker }: { marker: EdgeMarker }) {
 
 /**
  * The markers over the world: the nearest extraction point, the enemies out of sight that have noticed the hero,
- * and the side a hit came from. The panels they name as showing through are marked `data-dim`.
+ * and the side a hit came from. The panels measured are marked `data-cover`, those showing through `data-dim`.
  */
 export function MarkerLayer({ markers }: { markers: Hud_Markers }) {
   useWatch(markers);
