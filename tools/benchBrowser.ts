@@ -131,7 +131,9 @@ async function coldAndWarm(browser: Browser, url: string, atMenu?: () => void): 
     const cold = await startUp(page, () => page.goto(url));
     atMenu?.();
     // the service worker keeps the files once it is running; a warm start finds them there
-    await page.evaluate('navigator.serviceWorker?.ready');
+    await page.evaluate(
+      'Promise.race([navigator.serviceWorker?.ready, new Promise((resolve) => setTimeout(resolve, 10000))])',
+    );
     const warm = await startUp(page, () => page.reload());
     return [cold, warm];
   } finally {
