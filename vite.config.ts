@@ -1,10 +1,11 @@
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
   plugins: [
     preact(),
+    pixiPiecesOnly(),
     // the offline cache: what the game needs to start, by revision; a new build waits until the player refreshes
     VitePWA({
       registerType: 'prompt',
@@ -27,3 +28,20 @@ export default defineConfig({
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
 });
+
+/**
+ * PixiJS's entry module registers, on import, everything its package offers: the asset loaders and sprite sheets, and
+ * an environment that fetches accessibility, DOM overlays, pointer events and filters when a renderer starts. The
+ * game draws sprites, tiling sprites and text on a WebGL renderer it makes itself, with its own input, so it takes
+ * only the classes it imports, each of which registers what it draws with (text and tiling sprites their pipes). A
+ * texture is made from its source directly (no `Texture.from`, whose source detection that entry registers).
+ */
+function pixiPiecesOnly(): Plugin {
+  const registersAll = /\/pixi\.js\/lib\/index\.mjs$/;
+  return {
+    name: 'pixi-pieces-only',
+    transform(code, id) {
+      if (registersAll.test(id)) return { code, map: null, moduleSideEffects: false };
+    },
+  };
+}

@@ -1,13 +1,13 @@
 // The bench's anchor for drawing: a bare PixiJS application that draws a match's own renderables, flat, as the
 // match drew them in one frame, with the whole layer moving as the camera did. What PixiJS alone costs for them.
-import { Application, Container, Matrix, Rectangle, Sprite, Text, Texture, TilingSprite } from 'pixi.js';
+import { Application, Container, ImageSource, Matrix, Rectangle, Sprite, Text, Texture, TilingSprite } from 'pixi.js';
 import type { SceneCopy } from '../benchScene';
 
 async function loadTexture(url: string): Promise<Texture> {
   const image = new Image();
   image.src = url;
   await image.decode();
-  return Texture.from(image);
+  return new Texture({ source: new ImageSource({ resource: image }) });
 }
 
 function build(copy: SceneCopy, textures: Texture[]): Container {

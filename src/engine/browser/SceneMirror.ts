@@ -1,4 +1,4 @@
-import { Container, Sprite as PixiSprite, Rectangle, Text, Texture, TilingSprite } from 'pixi.js';
+import { CanvasSource, Container, Sprite as PixiSprite, Rectangle, Text, Texture, TilingSprite } from 'pixi.js';
 import { Label } from '../Label';
 import type { Node } from '../Node';
 import { Sprite } from '../Sprite';
@@ -177,7 +177,8 @@ export class SceneMirror {
   private textureOf(canvas: HTMLCanvasElement): Texture {
     let texture = this.textures.get(canvas);
     if (!texture) {
-      texture = Texture.from(canvas, true);
+      // from its source: the build leaves out PixiJS's `Texture.from` with the rest of what its entry registers
+      texture = new Texture({ source: new CanvasSource({ resource: canvas }) });
       this.textures.set(canvas, texture);
     }
     return texture;
