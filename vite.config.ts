@@ -26,7 +26,12 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    // the tables and sound recipes load on demand, as one chunk: dozens of small files compress far worse apart
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'data', test: /\/resources\/.+\.json$/ }] } } },
+  },
 });
 
 /**

@@ -1,7 +1,8 @@
 import type { ResourceBackend, ResourceKind } from '../Resources';
 import { type PictureRegistry, pictures } from './PictureRegistry';
 
-// Tables and maps are bundled with the game; they load on demand as separate chunks.
+// Tables and maps are bundled with the game and load on demand: the tables and sound recipes in one chunk (see
+// vite.config.ts), each map in a chunk of its own.
 const jsonModules = import.meta.glob<{ default: unknown }>('/resources/**/*.json');
 // Tiled maps keep their own extension, which the bundler does not read as JSON
 const tiledMaps = import.meta.glob<string>('/resources/**/*.tmj', { query: '?raw', import: 'default' });
