@@ -147,6 +147,13 @@ describe('looting on a desktop, with the keys only', () => {
     const open = driver.button('打开', withView());
     await driver.walkToNearest(MAP, containers(MAP), () => open.isVisible(), 90_000);
     await shoot(page, 'readable-loot-at-box');
+    // the map view hides the container's button, which comes back as the map closes
+    await page.keyboard.press('KeyM');
+    await driver.view('地图视图').locator('.map-hint').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await withView().locator('button').count()).toBe(0);
+    await shoot(page, 'readable-map-over-box');
+    await page.keyboard.press('KeyM');
+    await page.locator('.game-hud').waitFor({ state: 'visible', timeout: 10_000 });
     await open.waitFor({ timeout: 5_000 });
     await page.keyboard.press('KeyF');
     const box = withView().getByRole('dialog', { name: '箱子物资' });

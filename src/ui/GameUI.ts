@@ -3,6 +3,7 @@ import { host } from '../core/Host';
 import { My } from '../core/My';
 import { VIEW_PLATFORM_CODES, ViewType } from '../core/UIDefine';
 import { Component } from '../engine/Component';
+import { Notifier } from '../engine/Notifier';
 import type { ViewBase } from './ViewBase';
 
 /** The view manager: the only way screens are opened and closed, by `ViewType`. */
@@ -11,6 +12,9 @@ export class GameUI extends Component {
   /** Every view of the scene, in order; set before the manager loads. */
   views: ViewBase[] = [];
   readonly viewMap = new Map<ViewType, ViewBase>();
+  /** The shown views with a window over the whole stage, in scene order. */
+  private covering: ViewBase[] = [];
+  private readonly coverChanges = new Notifier();
 
   protected override onLoad(): void {
     GameUI.Instance = this;
@@ -18,6 +22,7 @@ export class GameUI extends Component {
       view.init();
       this.viewMap.set(view.type, view);
     }
+    for (const view of this.views) view.watch(() => this.followCovers());
   }
 
   showView(type: ViewType, callback?: () => void): void {
@@ -52,5 +57,22 @@ export class GameUI extends Component {
 
   isShown(type: ViewType): boolean {
     return this.viewMap.get(type)?.visible ?? false;
+  }
+
+  /** Whether another view has a window open over the whole stage. */
+  isCovered(view: ViewBase): boolean {
+    return this.covering.some((other) => other !== view);
+  }
+
+  /** Calls `listener` whenever a window over the whole stage opens or closes. */
+  watchCovers(listener: () => void): () => void {
+    return this.coverChanges.watch(listener);
+  }
+
+  private followCovers(): void {
+    const covering = this.views.filter((view) => view.visible && view.coversStage);
+    if (covering.length === this.covering.length && covering.every((view, i) => view === this.covering[i])) return;
+    this.covering = covering;
+    this.coverChanges.notify();
   }
 }

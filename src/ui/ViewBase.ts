@@ -15,6 +15,14 @@ export class ViewBase extends Component implements Watchable {
     return this.node.active;
   }
 
+  /**
+   * Whether, while shown, a window of this view lies over the whole stage: the match's interaction layer neither
+   * shows nor takes presses under it. A view tells a change of it with `changed()`.
+   */
+  get coversStage(): boolean {
+    return false;
+  }
+
   watch(listener: () => void): () => void {
     return this.changes.watch(listener);
   }

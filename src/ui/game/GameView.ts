@@ -4,6 +4,7 @@ import { CameraState } from '../../core/MatchDefine';
 import { My } from '../../core/My';
 import { ViewType } from '../../core/UIDefine';
 import { director } from '../../engine/Director';
+import { input, type KeyPress } from '../../engine/Input';
 import { Node } from '../../engine/Node';
 import { EquipType } from '../../inventory/InventoryDefine';
 import type { ItemInfo } from '../../items/ItemInfo';
@@ -36,6 +37,8 @@ const WEAPON_SLOTS = [EquipType.主武器, EquipType.主武器2, EquipType.近�
 const SKILL_IDS = [1, 3];
 const REWARD_MONEY = 100000;
 const HEALED = '生命值已恢复';
+/** The desktop's pack key, and the key that steps back from any window of a match. */
+const PACK_CLOSE_KEYS = ['KeyB', 'Escape'];
 
 /**
  * The match screen: the hero's or the mecha's controls over the map, the in-match pack and discard windows, the
@@ -77,9 +80,15 @@ export class GameView extends ViewBase {
   keyboard!: KeyboardPlay;
   markers!: Hud_Markers;
   bossBanner!: Hud_BossBanner;
+  private offKey: (() => void) | null = null;
 
   get packOpen(): boolean {
     return !this.hud.active;
+  }
+
+  /** The pack window takes the whole stage. */
+  override get coversStage(): boolean {
+    return this.packOpen;
   }
 
   override init(): void {
@@ -112,6 +121,17 @@ export class GameView extends ViewBase {
   override hide(callback?: () => void): void {
     My.Guide.Hide_GuideHand(GuideType.装弹引导);
     super.hide(callback);
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
+    this.offKey = input.onKey((key) => this.onKey(key));
+  }
+
+  protected override onDisable(): void {
+    super.onDisable();
+    this.offKey?.();
+    this.offKey = null;
   }
 
   onClick_Map(): void {
@@ -182,6 +202,14 @@ export class GameView extends ViewBase {
       this.hud.active = true;
     }
     this.changed();
+  }
+
+  /** While the pack window is open its keys close what lies on top: the discard window, else the pack window. */
+  private onKey(key: KeyPress): void {
+    if (!key.down || key.repeat || key.claimed || !this.packOpen || !PACK_CLOSE_KEYS.includes(key.code)) return;
+    key.claimed = true;
+    if (this.discardPop.visible) this.discardPop.onClick_Cancel();
+    else this.packPop.onClick_Close();
   }
 
   /** The pack window's own controls ask for it too; at home the loadout answers instead. */

@@ -57,6 +57,10 @@ export class MapView extends ViewBase {
     super.init();
   }
 
+  override get coversStage(): boolean {
+    return true;
+  }
+
   onClick_Close(): void {
     My.Sound.playSfx(My.sounds.ui_click_common);
     My.UI.Instance.hideView(ViewType.地图视图);

@@ -20,6 +20,10 @@ export class PauseView extends ViewBase {
     super.init();
   }
 
+  override get coversStage(): boolean {
+    return true;
+  }
+
   override show(callback?: () => void): void {
     this.stopFade();
     this.mask = 0;

@@ -7,10 +7,13 @@ import { BoxType } from '../../items/ItemDefine';
 import { ExitPoint } from '../../match/world/ExitPoint';
 import { Keydoor } from '../../match/world/Keydoor';
 import { type PlayScreenGame, playScreens } from '../../testing/playScreens';
+import type { GameView } from '../game/GameView';
 import { Sounds } from '../Sounds';
+import type { MapView } from './MapView';
 import type { WithView } from './WithView';
 
 const withView = (game: PlayScreenGame) => game.My.UI.Instance.viewMap.get(ViewType.交互视图) as WithView;
+const gameView = (game: PlayScreenGame) => game.My.UI.Instance.viewMap.get(ViewType.游戏视图) as GameView;
 const scope = (game: PlayScreenGame) => game.screen(ViewType.交互视图);
 const captions = (game: PlayScreenGame) =>
   [...scope(game).querySelectorAll('.with-actions button')].map((b) => b.getAttribute('aria-label'));
@@ -50,6 +53,17 @@ describe('the context buttons', () => {
     game.click('开门', ViewType.交互视图);
     expect(door.locked).toBe(false);
     expect(game.My.Pack.Instance.packItem_Has(door.keyID)).toBeNull();
+  });
+
+  it('neither show nor take presses while the map view is open, and come back as it closes', async () => {
+    const { game } = await atBox();
+    expect(captions(game)).toEqual(['打开']);
+    gameView(game).onClick_Map();
+    game.advance(0.45);
+    expect(game.My.UI.Instance.isShown(ViewType.地图视图)).toBe(true);
+    expect(scope(game).querySelector('.with-screen')).toBeNull();
+    (game.My.UI.Instance.viewMap.get(ViewType.地图视图) as MapView).onClick_Close();
+    expect(captions(game)).toEqual(['打开']);
   });
 
   it('lets the hero out through an open extraction point', async () => {
@@ -230,5 +244,43 @@ describe('looting with the keys', () => {
     press('Escape');
     game.advance(0.5);
     expect(game.My.UI.Instance.isShown(ViewType.暂停视图)).toBe(true);
+  });
+
+  it('leaves the list under the pack window be, and steps back from the topmost window with each Escape', async () => {
+    const { game, box } = await atBox();
+    box.open();
+    press('KeyF');
+    const pack = game.My.Pack.Instance;
+    pack.packItem_Push(game.Tool.CommonUtil.CreateData(60031, 1), false);
+    press('KeyB');
+    expect(scope(game).querySelector('[aria-label="箱子物资"]')).toBeNull();
+    const items = [...box.data.items];
+    press('KeyF');
+    press('KeyG');
+    press('ArrowDown');
+    expect([box.data.items, withView(game).boxPop.highlight]).toEqual([items, 0]);
+    game.My.Event.emit(game.My.events.pop_discard, pack.packItem_Has(60031));
+    const open = () => {
+      const view = gameView(game);
+      return {
+        discard: view.discardPop.visible,
+        pack: view.packOpen,
+        list: withView(game).boxPop.visible,
+        paused: game.My.UI.Instance.isShown(ViewType.暂停视图),
+      };
+    };
+    const steps = [open()];
+    for (let i = 0; i < 4; i++) {
+      press('Escape');
+      game.advance(0.5);
+      steps.push(open());
+    }
+    expect(steps).toEqual([
+      { discard: true, pack: true, list: true, paused: false },
+      { discard: false, pack: true, list: true, paused: false },
+      { discard: false, pack: false, list: true, paused: false },
+      { discard: false, pack: false, list: false, paused: false },
+      { discard: false, pack: false, list: false, paused: true },
+    ]);
   });
 });

@@ -14,7 +14,8 @@ import { NearbyPopup } from './NearbyPopup';
  *
  * On a desktop, F opens the container in reach and then takes the highlighted row (the arrow keys move it), G
  * takes all, Escape closes the list. Its keys listen from the start, before the match screen's own, so the list's
- * Escape is taken before it could pause the match.
+ * Escape is taken before it could pause the match. While a window lies over the whole stage (the pack window, the
+ * map view, the pause screen), nothing of this view shows, takes presses or answers keys.
  */
 export class WithView extends ViewBase {
   /** The key door the hero stands at. */
@@ -37,6 +38,11 @@ export class WithView extends ViewBase {
     My.Event.on(My.events.play_keydoor, this.onKeydoor, this);
     My.Event.on(My.events.play_box, this.onBox, this);
     input.onKey((key) => this.onKey(key));
+    My.UI.Instance.watchCovers(() => this.changed());
+  }
+
+  get covered(): boolean {
+    return My.UI.Instance.isCovered(this);
   }
 
   /** The list the loot keys work on: the open container's, else the ground's. */
@@ -87,7 +93,7 @@ export class WithView extends ViewBase {
   }
 
   private onKey(key: KeyPress): void {
-    if (!key.down || key.repeat || !this.node.activeInHierarchy) return;
+    if (!key.down || key.repeat || !this.node.activeInHierarchy || this.covered) return;
     if (!My.UI.Instance.isShown(ViewType.游戏视图)) return;
     const list = this.lootList;
     switch (key.code) {

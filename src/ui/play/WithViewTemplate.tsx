@@ -68,6 +68,7 @@ function NearbyPanel({ popup }: { popup: NearbyPopup }) {
 /** The context buttons at the right of the hero, the container popup beside it and the ground goods on its left. */
 export function WithViewTemplate({ view }: { view: WithView }) {
   useWatch(view.boxPop);
+  if (view.covered) return null;
   return (
     <div class="with-screen">
       <div class="with-actions" onPointerDown={keepFromWorld}>
