@@ -149,19 +149,11 @@ describe('looting and leaving a match in a browser', () => {
     await exit.click();
     const result = view('结算视图');
     await expect.poll(() => result.locator('.result-title').textContent(), POLL).toBe('观战对手中...');
-    await button('领取奖励并退出', result).waitFor({ timeout: 5_000 });
+    await button('结算退出', result).waitFor({ timeout: 5_000 });
+    // the browser build shows no reward buttons (the development server's ?ads=1 does)
+    expect(await button('领取奖励并退出', result).count()).toBe(0);
     await shootAll('loot-result');
-    await button('领取奖励并退出', result).click();
-    // the browser's stand-in host plays its rewarded video to the end first
-    const video = page.getByRole('dialog', { name: '激励视频' });
-    await video.waitFor({ timeout: 5_000 });
-    await shoot(page, 'loot-reward-video');
-    await video.waitFor({ state: 'detached', timeout: 15_000 });
-    const got = view('获得视图').getByRole('dialog', { name: '恭喜获得' });
-    await button('关闭', got).waitFor({ timeout: 10_000 });
-    await shootAll('loot-got');
-    await button('关闭', got).click();
-    await got.waitFor({ state: 'detached' });
+    await button('结算退出', result).click();
     await view('主页视图').locator('.menu').waitFor({ timeout: 20_000 });
     await driver.faded();
 

@@ -255,4 +255,32 @@ describe('a development build', () => {
     await dialog.waitFor({ state: 'detached' });
     await context.close();
   }, 120_000);
+
+  it('shows the reward buttons with ?ads=1: the two in the match, and the reward of the result after a video', async () => {
+    const { context, page, errors } = await freshPage();
+    await page.goto(`${devUrl}/?cheat=1&ads=1`);
+    await atMenu(page, 60_000);
+    await button(page, '开始游戏').click();
+    const game = view(page, '游戏视图');
+    await game.getByRole('button', { name: '免费回血', exact: true }).waitFor({ timeout: 20_000 });
+    await view(page, '加载视图').locator('.load-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await game.getByRole('button', { name: '免费10万', exact: true }).count()).toBe(1);
+    await shoot(page, 'platform-ads-hud');
+    await page.keyboard.press('Tab');
+    await button(page, '皮哚死亡').click();
+    await page.keyboard.press('Tab');
+    const result = view(page, '结算视图');
+    await result.getByRole('button', { name: '领取奖励并退出', exact: true }).click({ timeout: 10_000 });
+    const video = page.getByRole('dialog', { name: '激励视频' });
+    await video.waitFor({ timeout: 5_000 });
+    await shoot(page, 'platform-ads-result-video');
+    await video.waitFor({ state: 'detached', timeout: 15_000 });
+    const got = view(page, '获得视图').getByRole('dialog', { name: '恭喜获得' });
+    await got.getByRole('button', { name: '关闭', exact: true }).waitFor({ timeout: 10_000 });
+    await shoot(page, 'platform-ads-got');
+    await got.getByRole('button', { name: '关闭', exact: true }).click();
+    await atMenu(page, 20_000);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
 });

@@ -24,6 +24,7 @@ import { bootHost } from './platform/bootHost';
 import { hostApi } from './platform/HostApi';
 import { type HostGlobals, launchSettings, pickHosts } from './platform/LaunchSettings';
 import { NativeMgr } from './platform/NativeMgr';
+import { SDKManager } from './platform/SDKManager';
 import { BootFailure } from './settings/BootFailure';
 import { BootFailureTemplate } from './settings/BootFailureTemplate';
 import { mountSettings } from './settings/mountSettings';
@@ -71,6 +72,7 @@ async function main(): Promise<void> {
   const gameLayer = layerIn(stage.screens);
   const settings = launchSettings(location.search, import.meta.env.MODE === 'development', globalThis as HostGlobals);
   configure(hostApi, pickHosts(globalThis as HostGlobals));
+  SDKManager.testReward = settings.ads;
   channelHost.restart = () => location.reload();
   NativeMgr.viewSize = () => ({ width: window.innerWidth, height: window.innerHeight });
   const launch = bootHost({

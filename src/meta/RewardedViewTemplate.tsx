@@ -1,5 +1,6 @@
 import { Button } from '../ui/Button';
 import { ItemPic, QualityName } from '../ui/base/ItemWidgets';
+import { RewardGate } from '../ui/platform/ChannelButton';
 import { useWatch } from '../ui/useWatch';
 import { PopWindow } from './MetaWidgets';
 import { PopMotion } from './PopMotion';
@@ -18,15 +19,17 @@ function Offer({ row }: { row: RewardedItem }) {
     <li class="rw-offer">
       <ItemPic config={config} class="rw-pic" />
       <QualityName config={{ name: row.descLabel, quality: config.quality }} class="rw-desc" />
-      <button
-        type="button"
-        class="ui-btn ui-btn-accent rw-get"
-        aria-label={`领取${row.descLabel}`}
-        onClick={() => row.onClick_Reward()}
-      >
-        <span class="rw-video" aria-hidden="true" />
-        领取
-      </button>
+      <RewardGate>
+        <button
+          type="button"
+          class="ui-btn ui-btn-accent rw-get"
+          aria-label={`领取${row.descLabel}`}
+          onClick={() => row.onClick_Reward()}
+        >
+          <span class="rw-video" aria-hidden="true" />
+          领取
+        </button>
+      </RewardGate>
     </li>
   );
 }

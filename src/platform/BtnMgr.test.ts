@@ -27,8 +27,11 @@ afterEach(() => {
 });
 
 describe('which host-service buttons show', () => {
-  it('in the browser: every one, the rewarded ones too, since its own video plays', () => {
+  it('in the browser: every one but the rewarded ones, which the development switch adds', () => {
+    expect(shownOn(ChannelID.TEST)).toEqual(KINDS.filter((kind) => kind !== BtnKind.REWARD).map((k) => BtnKind[k]));
+    SDKManager.testReward = true;
     expect(shownOn(ChannelID.TEST)).toHaveLength(KINDS.length);
+    SDKManager.testReward = false;
   });
 
   it('on WeChat: only the rewarded and the share buttons', () => {

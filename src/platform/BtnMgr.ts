@@ -49,6 +49,11 @@ export class BtnMgr implements Watchable {
     this.NAME = kind;
   }
 
+  /** Whether the channel shows rewarded-video buttons (and offers rewarded videos at all). */
+  static rewardShown(): boolean {
+    return host.platform === ChannelID.ANDROID ? android.getReward() : SDKManager.getReward();
+  }
+
   watch(listener: () => void): () => void {
     return this.changes.watch(listener);
   }
@@ -101,14 +106,14 @@ export class BtnMgr implements Watchable {
   }
 
   private onTest(): void {
-    if (this.NAME === BtnKind.REWARD && !SDKManager.getReward()) return;
+    if (this.NAME === BtnKind.REWARD && !BtnMgr.rewardShown()) return;
     this.show(this.actionOf(this.NAME));
   }
 
   private onAndroid(channel: string): void {
     const kind = this.NAME;
     const shown: Record<BtnKind, boolean> = {
-      [BtnKind.REWARD]: android.getReward(),
+      [BtnKind.REWARD]: BtnMgr.rewardShown(),
       [BtnKind.ORDER]: android.getOrder(),
       [BtnKind.MOREGAME]: channel === 'oppo',
       [BtnKind.YINSI]: channel !== 'none' && channel !== 'overseas',
@@ -139,7 +144,7 @@ export class BtnMgr implements Watchable {
       return;
     }
     const shown: Record<BtnKind, boolean> = {
-      [BtnKind.REWARD]: SDKManager.getReward(),
+      [BtnKind.REWARD]: BtnMgr.rewardShown(),
       [BtnKind.ORDER]: false,
       [BtnKind.MOREGAME]: false,
       [BtnKind.YINSI]: !tt && !wx,

@@ -7,6 +7,8 @@ export interface LaunchSettings {
   runtime: string;
   /** Editor values of the cheat switches. */
   cheat: Partial<CheatData>;
+  /** The browser build shows its reward buttons. */
+  ads: boolean;
 }
 
 /** `?channel=` names that stand for a host, so that a browser can play a channel's launch. */
@@ -50,14 +52,15 @@ function runtimeOf(globals: HostGlobals): string {
 
 /**
  * Reads the run's settings: the host from `?channel=` or else from the globals it injected; cheats from
- * `?cheat=1`, honoured only in a development build.
+ * `?cheat=1` and the browser build's reward buttons from `?ads=1`, both honoured only in a development build.
  */
 export function launchSettings(search: string, dev: boolean, globals: HostGlobals): LaunchSettings {
   const params = new URLSearchParams(search);
   const channel = params.get('channel')?.toLowerCase() ?? '';
   const runtime = CHANNEL_RUNTIMES[channel] ?? runtimeOf(globals);
   const cheat = dev && params.get('cheat') === '1' ? { enabled: true } : {};
-  return { runtime, cheat };
+  const ads = dev && params.get('ads') === '1';
+  return { runtime, cheat, ads };
 }
 
 /** The host objects among the globals, for the adapters. */

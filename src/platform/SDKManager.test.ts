@@ -77,7 +77,7 @@ describe('the rights-notice gesture', () => {
 
 describe('the reward-button switch', () => {
   it.each([
-    ['TEST', 1, 1, true],
+    ['TEST', 1, 1, false],
     ['VIVO', 1, 0, true],
     ['VIVO', 0, 1, false],
     ['OPPO', 0, 1, false],
@@ -92,6 +92,12 @@ describe('the reward-button switch', () => {
     const { SDKManager } = await facade(channel);
     configure(SDKManager, { adSwitch, nPlane });
     expect(SDKManager.getReward()).toBe(shown);
+  });
+
+  it('on TEST is true only with the development switch', async () => {
+    const { SDKManager } = await facade('TEST');
+    SDKManager.testReward = true;
+    expect(SDKManager.getReward()).toBe(true);
   });
 });
 

@@ -80,6 +80,8 @@ export class SDKManager {
     adSettings.nPlane = value;
   }
   static deeplink = false;
+  /** The browser build shows its reward buttons only with the development switch `?ads=1`. */
+  static testReward = false;
   static clicks = 0;
   static clickTime = 0;
 
@@ -162,9 +164,8 @@ export class SDKManager {
     switch (host.platform) {
       case ChannelID.ANDROID:
         return android.getReward();
-      // the browser build's own video overlay plays every rewarded feature
       case ChannelID.TEST:
-        return true;
+        return SDKManager.testReward;
       case ChannelID.VIVO:
       case ChannelID.OPPO:
         return SDKManager.adSwitch === 1;

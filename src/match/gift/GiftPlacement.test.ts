@@ -3,10 +3,13 @@ import { GameState } from '../../core/GameDefine';
 import { Vec3 } from '../../engine/Vec3';
 import { spawn } from '../../testing/physicsBodies';
 import { type MatchGame, playMatch } from '../../testing/playMatch';
+import { withRewardButtons } from '../../testing/rewardButtons';
 import { MapBorder } from '../MapDefine';
 import { DetectorItem } from './DetectorItem';
 import { GiftPlacement, START_CLEARANCE } from './GiftPlacement';
 import { RewardedGift } from './RewardedGift';
+
+withRewardButtons();
 
 const TEST_MAP = { cheat: { enabled: true, cheat_map: true } };
 /** Far off every map, where nothing but what a test puts there stands. */

@@ -6,8 +6,11 @@ import { director } from '../../engine/Director';
 import { createHeadlessGame } from '../../headless';
 import { fakeVideos } from '../../testing/fakeVideos';
 import { type MatchGame, playMatch } from '../../testing/playMatch';
+import { withRewardButtons } from '../../testing/rewardButtons';
 import { DialogView } from '../../ui/platform/DialogView';
 import { GIFT_COOLING, RewardedGift } from './RewardedGift';
+
+withRewardButtons();
 
 afterEach(() => {
   host.sdk = null;

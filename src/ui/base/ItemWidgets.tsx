@@ -6,6 +6,7 @@ import type { Picture } from '../../engine/Resources';
 import type { ItemConfig } from '../../items/ItemConfig';
 import { PeijianType } from '../../items/ItemDefine';
 import { FitText } from '../FitText';
+import { RewardGate } from '../platform/ChannelButton';
 import { useWatch } from '../useWatch';
 import type { AccItem } from './AccItem';
 import type { CounterItem } from './CounterItem';
@@ -111,9 +112,11 @@ export function MoneyChip({ item }: { item: ValueItem }) {
     <div class="money-chip">
       <span class="coin" aria-hidden="true" />
       <ValueLabel item={item} class="money-value" />
-      <button type="button" class="money-add" aria-label="获取狗狗币" onClick={() => item.onClick_Add()}>
-        +
-      </button>
+      <RewardGate>
+        <button type="button" class="money-add" aria-label="获取狗狗币" onClick={() => item.onClick_Add()}>
+          +
+        </button>
+      </RewardGate>
     </div>
   );
 }

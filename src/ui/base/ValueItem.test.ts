@@ -2,8 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { ViewType } from '../../core/UIDefine';
 import { item, savedStorage } from '../../testing/homeGame';
+import { withRewardButtons } from '../../testing/rewardButtons';
 import { createScreenGame } from '../../testing/screenGame';
 import type { ZhanbeiView } from './ZhanbeiView';
+
+withRewardButtons();
 
 describe('value widgets', () => {
   async function loadout() {

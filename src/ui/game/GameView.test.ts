@@ -8,7 +8,10 @@ import { input } from '../../engine/Input';
 import { fakeVideos } from '../../testing/fakeVideos';
 import { item, savedStorage } from '../../testing/homeGame';
 import { playScreens, TEST_MAP } from '../../testing/playScreens';
+import { withRewardButtons } from '../../testing/rewardButtons';
 import type { GameView } from './GameView';
+
+withRewardButtons();
 
 const LOADOUT = savedStorage({
   equip: [item(10012, 1, { end: 1000 }), null, null, item(16012, 1, { end: 500 }), null, null, null],

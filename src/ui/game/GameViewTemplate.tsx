@@ -1,6 +1,7 @@
 import { Button } from '../Button';
 import { ItemPic } from '../base/ItemWidgets';
 import type { PopupBase } from '../PopupBase';
+import { RewardGate } from '../platform/ChannelButton';
 import { useWatch } from '../useWatch';
 import { popupLook } from './GamePopupLooks';
 import type { GameView } from './GameView';
@@ -94,14 +95,16 @@ export function GameViewTemplate({ view }: { view: GameView }) {
               <Counter item={view.jiazhi} caption="总价值" />
             </div>
           </div>
-          <div class="hud-rewards">
-            <Button caption="免费回血" class="hud-reward" onClick={() => view.onClick_CureReward()}>
-              <span class="hud-video-mark" />
-            </Button>
-            <Button caption="免费10万" class="hud-reward" onClick={() => view.onClick_Reward()}>
-              <span class="hud-video-mark" />
-            </Button>
-          </div>
+          <RewardGate>
+            <div class="hud-rewards">
+              <Button caption="免费回血" class="hud-reward" onClick={() => view.onClick_CureReward()}>
+                <span class="hud-video-mark" />
+              </Button>
+              <Button caption="免费10万" class="hud-reward" onClick={() => view.onClick_Reward()}>
+                <span class="hud-video-mark" />
+              </Button>
+            </div>
+          </RewardGate>
           <StickArea stick={view.moveJoy} label="移动" class="stick-move" />
           <FireStick stick={view.shootJoy} icon={view.weaponIcon} />
           {!mecha && (

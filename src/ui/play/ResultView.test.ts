@@ -5,6 +5,9 @@ import { host, type SdkFacade } from '../../core/Host';
 import { ViewType } from '../../core/UIDefine';
 import { item, savedStorage } from '../../testing/homeGame';
 import { type PlayScreenGame, playScreens, TEST_MAP } from '../../testing/playScreens';
+import { withRewardButtons } from '../../testing/rewardButtons';
+
+withRewardButtons();
 
 const buttons = (game: PlayScreenGame) =>
   [...game.screen(ViewType.结算视图).querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));

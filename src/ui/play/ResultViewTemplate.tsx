@@ -1,6 +1,7 @@
 import { Button } from '../Button';
 import { ItemPic } from '../base/ItemWidgets';
 import { moneyText } from '../NumberText';
+import { RewardGate } from '../platform/ChannelButton';
 import { keepFromWorld } from './PlayWidgets';
 import type { ResultSummary } from './ResultSummary';
 import type { ResultView } from './ResultView';
@@ -58,14 +59,16 @@ export function ResultViewTemplate({ view }: { view: ResultView }) {
         <div class="result-buttons">
           <Button caption="切换观战" kind="ghost" class="result-btn" onClick={() => view.onClick_Change()} />
           <Button caption="结算退出" class="result-btn" onClick={() => view.onClick_Exit()} />
-          <Button
-            caption="领取奖励并退出"
-            kind="accent"
-            class="result-btn result-reward"
-            onClick={() => view.onClick_Reward()}
-          >
-            <span class="result-video" />
-          </Button>
+          <RewardGate>
+            <Button
+              caption="领取奖励并退出"
+              kind="accent"
+              class="result-btn result-reward"
+              onClick={() => view.onClick_Reward()}
+            >
+              <span class="result-video" />
+            </Button>
+          </RewardGate>
         </div>
       )}
     </div>
