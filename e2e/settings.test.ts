@@ -82,10 +82,23 @@ describe('the settings panel in a browser', () => {
       .poll(() => page.locator('.version-fps').allTextContents())
       .toEqual([expect.stringMatching(/^\d+ FPS$/)]);
     await shoot(page, 'settings-changed');
-    // the host's services: on the browser build every one of them is offered
+    // the host's services: on the browser build only those a browser can carry out
     await settings.getByRole('tab', { name: '服务' }).click();
-    for (const caption of ['隐私政策', '联系客服', '注销账号']) await button(settings, caption).waitFor();
+    await button(settings, '隐私政策').waitFor();
+    const services = settings.locator('.settings-services button');
+    expect(await services.evaluateAll((list) => list.map((b) => b.getAttribute('aria-label')))).toEqual([
+      '隐私政策',
+      '联系客服',
+      '添加到桌面',
+      '注销账号',
+    ]);
     await shoot(page, 'settings-services');
+    // a browser that makes no install offer of its own: the player is told how to add the page
+    await button(settings, '添加到桌面').click();
+    const byHand = page.getByRole('dialog', { name: '添加到桌面' });
+    await byHand.waitFor();
+    await shoot(page, 'settings-install-by-hand');
+    await button(byHand, '确定').click();
     await settings.getByRole('tab', { name: '存档' }).click();
 
     await page.reload();

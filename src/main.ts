@@ -22,6 +22,7 @@ import { Airdrop } from './match/airdrop/Airdrop';
 import { Boss } from './match/boss/Boss';
 import { bootHost } from './platform/bootHost';
 import { hostApi } from './platform/HostApi';
+import { installPrompt } from './platform/InstallPrompt';
 import { type HostGlobals, launchSettings, pickHosts } from './platform/LaunchSettings';
 import { NativeMgr } from './platform/NativeMgr';
 import { SDKManager } from './platform/SDKManager';
@@ -38,6 +39,7 @@ import { configure } from './engine/configure';
 
 async function main(): Promise<void> {
   registerOfflineCache();
+  installPrompt.listen(window);
   mountDevice();
   storage.current = new LocalStorage();
   const saveLock = TabLock.claim();

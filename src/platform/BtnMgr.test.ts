@@ -27,10 +27,11 @@ afterEach(() => {
 });
 
 describe('which host-service buttons show', () => {
-  it('in the browser: every one but the rewarded ones, which the development switch adds', () => {
-    expect(shownOn(ChannelID.TEST)).toEqual(KINDS.filter((kind) => kind !== BtnKind.REWARD).map((k) => BtnKind[k]));
+  it('in the browser: only what a browser can do, and the rewarded ones with the development switch', () => {
+    const services = ['ORDER', 'YINSI', 'KEFU', 'INSTALL', 'LOGOFF'];
+    expect(shownOn(ChannelID.TEST)).toEqual(services);
     SDKManager.testReward = true;
-    expect(shownOn(ChannelID.TEST)).toHaveLength(KINDS.length);
+    expect(shownOn(ChannelID.TEST)).toEqual(['REWARD', ...services]);
     SDKManager.testReward = false;
   });
 

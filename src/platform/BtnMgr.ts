@@ -33,6 +33,11 @@ export const KF_ADDRESSES = Array.from(
 );
 
 const QUICK_GAMES = [ChannelID.OPPO, ChannelID.VIVO, ChannelID.HW, ChannelID.XIAOMI, ChannelID.HONOR];
+/**
+ * What the browser build can do of the host's services: the policies, the contact, the shortcut (the browser's own
+ * install offer), the account deletion, and the buttons that are only shown or hidden. The others need a host.
+ */
+const BROWSER_SERVICES = [BtnKind.ORDER, BtnKind.YINSI, BtnKind.KEFU, BtnKind.INSTALL, BtnKind.LOGOFF];
 
 /**
  * Put on every host-service button: decides per channel whether the button shows and what a press does.
@@ -106,8 +111,8 @@ export class BtnMgr implements Watchable {
   }
 
   private onTest(): void {
-    if (this.NAME === BtnKind.REWARD && !BtnMgr.rewardShown()) return;
-    this.show(this.actionOf(this.NAME));
+    const shown = this.NAME === BtnKind.REWARD ? BtnMgr.rewardShown() : BROWSER_SERVICES.includes(this.NAME);
+    if (shown) this.show(this.actionOf(this.NAME));
   }
 
   private onAndroid(channel: string): void {

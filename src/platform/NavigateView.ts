@@ -11,7 +11,7 @@ const SHORT_TITLE = 4;
 /** The side-bar invitation panel of the ByteDance channel. */
 export class NavigateView extends HostPanel {
   /** The task text; every "游戏名字" becomes the channel's title. */
-  nameLabel = `从侧边栏进入${NAME_PLACEHOLDER}，即可领取100000皮哚币`;
+  nameLabel = `从侧边栏进入${NAME_PLACEHOLDER}，即可领取100000狗狗币`;
   nameLabel2 = '';
   icon: Picture | null = null;
 

@@ -1,5 +1,6 @@
 import { GameMgr } from '../../core/GameMgr';
 import type { VideoCallback } from '../ChannelAdapter';
+import { INSTALL_BY_HAND, installPrompt } from '../InstallPrompt';
 import { TestScreen } from './TestScreen';
 
 /** The adapter of desktop and browser runs: its host is the game's own stand-in screen. */
@@ -26,7 +27,11 @@ export default class test {
     test.screen.openModal(title, text, confirm ?? null);
   }
 
+  /** The browser's own install offer where it makes one; otherwise how to add the page by hand. */
   static installShortcut(): void {
-    test.screen.showTip('已添加到桌面');
+    void installPrompt.ask().then((accepted) => {
+      if (accepted === null) test.screen.openModal('添加到桌面', INSTALL_BY_HAND, null);
+      else if (accepted) test.screen.showTip('已添加到桌面');
+    });
   }
 }
