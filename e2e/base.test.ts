@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, shoot } from './browser';
+import { launchChromium, probed, shoot } from './browser';
 
 let browser: Browser;
 let page: Page;
@@ -93,7 +93,7 @@ beforeAll(async () => {
     sessionStorage.setItem('profile', '1');
     for (const [key, value] of Object.entries(profile)) localStorage.setItem(key, value);
   }, PROFILE);
-  await page.goto(inject('baseUrl'));
+  await page.goto(probed(inject('baseUrl')));
   await view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 20_000 });
 });
 
@@ -255,7 +255,7 @@ describe('the base screens on a phone in landscape', () => {
       },
       { ...PROFILE, warehouseData: JSON.stringify({ items: stacks }) },
     );
-    await phone.goto(inject('baseUrl'));
+    await phone.goto(probed(inject('baseUrl')));
     await phone.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 20_000 });
     await phone.getByRole('button', { name: '战备', exact: true }).tap();
     const cell = phone.locator('.zb-cell').first();

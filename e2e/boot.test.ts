@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { collectErrors, launchChromium, probed, shoot } from './browser';
 
 let browser: Browser;
 let page: Page;
@@ -10,7 +10,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
   errors = collectErrors(page);
-  await page.goto(inject('baseUrl'));
+  await page.goto(probed(inject('baseUrl')));
 });
 
 afterAll(async () => {
@@ -57,11 +57,22 @@ describe('the game in a browser', () => {
   });
 });
 
+describe('the status the browser tests read', () => {
+  it('is kept only on a page that asks for it', async () => {
+    const plain = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    await plain.goto(inject('baseUrl'));
+    await plain.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await plain.locator('.game-status').count()).toBe(0);
+    await plain.close();
+    expect(await page.locator('.game-status').count()).toBe(1);
+  });
+});
+
 describe('on a phone held upright', () => {
   it('asks for the device to be turned, and plays again once it is', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const phone = await context.newPage();
-    await phone.goto(inject('baseUrl'));
+    await phone.goto(probed(inject('baseUrl')));
     const notice = phone.locator('.stage-notice');
     await expect.poll(() => notice.isVisible()).toBe(true);
     expect(await notice.textContent()).toContain('请将设备横屏游玩');

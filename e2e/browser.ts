@@ -90,3 +90,10 @@ export const within = (inner: Box, outer: Box) =>
   inner.y >= outer.y - 1 &&
   inner.x + inner.width <= outer.x + outer.width + 1 &&
   inner.y + inner.height <= outer.y + outer.height + 1;
+
+/** The game's address with the status probe the tests read turned on (`?probe=1`), its other switches kept. */
+export function probed(address: string): string {
+  const url = new URL(address);
+  url.searchParams.set('probe', '1');
+  return url.toString();
+}

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { item, savedStorage } from '../src/testing/homeGame';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { collectErrors, launchChromium, probed, shoot } from './browser';
 
 /** A player past the tutorial with a rifle and rounds, helmet, armour and backpack, bandages and a grenade. */
 const LOADOUT: Record<string, string> = {
@@ -52,7 +52,7 @@ async function open(
   }, records);
   const page = await context.newPage();
   const errors = collectErrors(page);
-  await page.goto(inject('baseUrl'));
+  await page.goto(probed(inject('baseUrl')));
   await page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 });
   // a touch player taps: the mouse's click would put the touch sticks away
   const start = page.getByRole('button', { name: '开始游戏', exact: true });

@@ -9,6 +9,7 @@ import { item, type SavedState, savedStorage } from '../src/testing/homeGame';
 import type { Point } from '../tools/maps/geometry';
 import { HERO_FEET, heroGrid } from '../tools/selfplay/heroGrid';
 import type { NavGrid } from '../tools/selfplay/NavGrid';
+import { probed } from './browser';
 
 const RESOURCES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../resources');
 export const MAPS = ['对峙火线', '北部伐木场', '新封锁线', '冰河暗区', '一号矿洞'];
@@ -272,7 +273,7 @@ export class MatchDriver {
    * index in the map table) from the menu.
    */
   async startMatch(map: number, address = inject('baseUrl')): Promise<void> {
-    await this.page.goto(address);
+    await this.page.goto(probed(address));
     // a fresh page paints every picture of the menu first, which takes long in software on a busy machine
     await this.view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 60_000 });
     if (map > 0) {

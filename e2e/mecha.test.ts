@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { READY } from '../src/testing/homeGame';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { collectErrors, launchChromium, probed, shoot } from './browser';
 import { matchStorage } from './matchDriver';
 
 /** Two batteries, no charge yet, and a ready loadout that the mecha leaves at home. */
@@ -85,7 +85,7 @@ afterAll(async () => {
 
 describe('the mecha in a browser', () => {
   it('is charged on its screen with one battery, once', async () => {
-    await page.goto(inject('baseUrl'));
+    await page.goto(probed(inject('baseUrl')));
     await view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 20_000 });
     await button('动力装甲').click();
     const screen = view('机甲视图');

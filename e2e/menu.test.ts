@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { READY } from '../src/testing/homeGame';
-import { collectErrors, collectWarnings, launchChromium, shoot } from './browser';
+import { collectErrors, collectWarnings, launchChromium, probed, shoot } from './browser';
 import { matchStorage } from './matchDriver';
 
 let browser: Browser;
@@ -26,7 +26,7 @@ beforeAll(async () => {
   await page.addInitScript((records: Record<string, string>) => {
     for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
   }, matchStorage(READY));
-  await page.goto(inject('baseUrl'));
+  await page.goto(probed(inject('baseUrl')));
   await view('加载视图').locator('.load-screen').waitFor({ timeout: 10_000 });
   await shoot(page, 'loading-startup');
   await atMenu();
@@ -112,7 +112,7 @@ describe('the main menu on a phone in landscape', () => {
     const context = await browser.newContext({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
     const phone = await context.newPage();
     const phoneErrors = collectErrors(phone);
-    await phone.goto(inject('baseUrl'));
+    await phone.goto(probed(inject('baseUrl')));
     await phone.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 20_000 });
     const start = await phone.getByRole('button', { name: '开始游戏', exact: true }).boundingBox();
     expect(start).not.toBeNull();

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, pixelsAt, shoot } from './browser';
+import { launchChromium, pixelsAt, probed, shoot } from './browser';
 
 let browser: Browser;
 let page: Page;
@@ -95,7 +95,7 @@ beforeAll(async () => {
     const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
     localStorage.setItem('playerData', JSON.stringify({ ...player, dailyDate: today }));
   }, PLAYER);
-  await page.goto(inject('baseUrl'));
+  await page.goto(probed(inject('baseUrl')));
   await clearHostLayer(page);
   await atMenu();
 });
@@ -230,7 +230,7 @@ describe('the progression screens on a phone in landscape', () => {
   it('fit the window', async () => {
     const context = await browser.newContext({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
     const phone = await context.newPage();
-    await phone.goto(inject('baseUrl'));
+    await phone.goto(probed(inject('baseUrl')));
     await clearHostLayer(phone);
     await phone.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 20_000 });
     for (const [caption, type, shot] of [

@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { item } from '../src/testing/homeGame';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { collectErrors, launchChromium, probed, shoot } from './browser';
 import { Fingers, MATCH_GEAR, MatchDriver, matchStorage, POLL } from './matchDriver';
 
 /** A phone in landscape whose notch and rounded corners cut 47 px off each side and whose home bar 21 px. */
@@ -115,7 +115,7 @@ const asked = () => page.evaluate(() => (window as unknown as { fullScreenAsked:
 
 describe('the game on a phone in the hand', () => {
   it('keeps the menu and the loadout inside the safe area, asks for full screen on the first tap, and does not zoom', async () => {
-    await page.goto(inject('baseUrl'));
+    await page.goto(probed(inject('baseUrl')));
     const menu = driver.view('主页视图').locator('.menu');
     await menu.waitFor({ state: 'visible', timeout: 60_000 });
     await driver.faded();

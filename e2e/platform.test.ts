@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { item, LOADOUT_DONE, savedStorage } from '../src/testing/homeGame';
-import { type Box, collectErrors, launchChromium, overlaps, shoot, within } from './browser';
+import { type Box, collectErrors, launchChromium, overlaps, probed, shoot, within } from './browser';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -33,7 +33,7 @@ afterAll(async () => {
 describe('the launch in a browser', () => {
   it('on a simulated quick-game channel asks for consent on the first start only', async () => {
     const { context, page, errors } = await freshPage();
-    await page.goto(`${inject('baseUrl')}/?channel=oppo`);
+    await page.goto(probed(`${inject('baseUrl')}/?channel=oppo`));
     const consent = page.getByRole('dialog', { name: '隐私协议' });
     await consent.waitFor();
     await page.waitForTimeout(3500);
@@ -59,7 +59,7 @@ describe('the launch in a browser', () => {
 
   it('in the plain browser build goes straight to the game, and ignores the cheat switch', async () => {
     const { context, page, errors } = await freshPage();
-    await page.goto(`${inject('baseUrl')}/?cheat=1`);
+    await page.goto(probed(`${inject('baseUrl')}/?cheat=1`));
     await atMenu(page);
     expect(await page.getByRole('dialog', { name: '隐私协议' }).count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('ys'))).toBeNull();
@@ -82,7 +82,7 @@ describe('the launch in a browser', () => {
 
   it('plays a rewarded video as a countdown overlay and pays only when watched', async () => {
     const { context, page, errors } = await freshPage();
-    await page.goto(inject('baseUrl'));
+    await page.goto(probed(inject('baseUrl')));
     await atMenu(page);
     await button(page, '军需抽奖').click();
     await button(page, '开启抽奖').click();
@@ -159,7 +159,7 @@ describe('the tutorial in a browser', () => {
       localStorage.setItem('guide-e2e', '1');
       for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
     }, RECORDS);
-    await page.goto(inject('baseUrl'));
+    await page.goto(probed(inject('baseUrl')));
     await atMenu(page);
     const guide = page.getByRole('dialog', { name: '新手引导' });
     const next = () => guide.getByRole('button', { name: '下一步', exact: true }).click();
@@ -233,7 +233,7 @@ describe('a development build', () => {
 
   it('turns cheats on from the address; Tab opens the panel, and its dialog entry pays after a video', async () => {
     const { context, page } = await freshPage();
-    await page.goto(`${devUrl}/?cheat=1`);
+    await page.goto(probed(`${devUrl}/?cheat=1`));
     await atMenu(page, 60_000);
     await page.keyboard.press('Tab');
     const panel = page.getByRole('region', { name: '作弊器' });
@@ -258,7 +258,7 @@ describe('a development build', () => {
 
   it('shows the reward buttons with ?ads=1: the two in the match, and the reward of the result after a video', async () => {
     const { context, page, errors } = await freshPage();
-    await page.goto(`${devUrl}/?cheat=1&ads=1`);
+    await page.goto(probed(`${devUrl}/?cheat=1&ads=1`));
     await atMenu(page, 60_000);
     await button(page, '开始游戏').click();
     const game = view(page, '游戏视图');

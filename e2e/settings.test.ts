@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { collectErrors, launchChromium, probed, shoot } from './browser';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -59,7 +59,7 @@ beforeAll(async () => {
     sessionStorage.setItem('profile', '1');
     for (const [key, value] of Object.entries(profile)) localStorage.setItem(key, value);
   }, PROFILE);
-  await page.goto(inject('baseUrl'));
+  await page.goto(probed(inject('baseUrl')));
   await atMenu();
 });
 

@@ -18,8 +18,6 @@ import { director } from './engine/Director';
 import { input } from './engine/Input';
 import { resources } from './engine/Resources';
 import { storage } from './engine/Storage';
-import { Airdrop } from './match/airdrop/Airdrop';
-import { Boss } from './match/boss/Boss';
 import { bootHost } from './platform/bootHost';
 import { hostApi } from './platform/HostApi';
 import { installPrompt } from './platform/InstallPrompt';
@@ -31,6 +29,7 @@ import { BootFailureTemplate } from './settings/BootFailureTemplate';
 import { mountSettings } from './settings/mountSettings';
 import { registerOfflineCache } from './settings/OfflineCache';
 import { TabLock } from './settings/TabLock';
+import { installStatusProbe } from './statusProbe';
 import { mountHost } from './ui/platform/HostTemplates';
 import { ViewMount } from './ui/ViewMount';
 import { mountScreens } from './ViewTemplates';
@@ -64,12 +63,6 @@ async function main(): Promise<void> {
   });
   if (mirror) stage.onResize((fit) => mirror.resize(fit));
 
-  // not drawn: the browser tests read the game state here
-  const status = document.createElement('div');
-  status.className = 'game-status';
-  status.hidden = true;
-  stage.screens.appendChild(status);
-
   // the game's screens lie under the launch screen and the host's panels
   const gameLayer = layerIn(stage.screens);
   const settings = launchSettings(location.search, import.meta.env.MODE === 'development', globalThis as HostGlobals);
@@ -91,25 +84,11 @@ async function main(): Promise<void> {
   });
   mountHost(layerIn(stage.screens), launch);
   new ViewMount(layerIn(stage.screens)).add(failure, BootFailureTemplate, 'boot-failure');
+  const probe = settings.probe ? installStatusProbe(stage.screens) : null;
   new FrameLoop(director, () => {
     mirror?.draw(director.scene);
-    if (!My.Game?.Instance) return;
-    if (My.Game.state === GameState.Menu) removeEventListener('error', onBootError);
-    status.textContent = `${GameState[My.Game.state]} · ${My.Data.money} 狗狗币`;
-    status.dataset.paused = String(director.isPaused);
-    const hero = My.Player.model;
-    // where the hero stands, its hit points, the rounds in its weapon and the kills, while a match runs
-    status.dataset.match = hero?.loaded
-      ? JSON.stringify({
-          x: hero.node.position.x,
-          y: hero.node.position.y,
-          hp: hero.hp,
-          rounds: My.Player.getWeaponEquip()?.magazine ?? 0,
-          kills: My.Play.data.kills,
-        })
-      : '';
-    status.dataset.airdrop = hero?.loaded ? JSON.stringify(Airdrop.sighting()) : '';
-    status.dataset.boss = hero?.loaded ? JSON.stringify(Boss.sighting()) : '';
+    probe?.();
+    if (My.Game?.Instance && My.Game.state === GameState.Menu) removeEventListener('error', onBootError);
   }).start();
 }
 

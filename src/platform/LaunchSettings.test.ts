@@ -27,4 +27,15 @@ describe('the run settings', () => {
   ])('%s in a development build %s enables cheats: %j', (search, dev, cheat) => {
     expect(launchSettings(search, dev, {}).cheat).toEqual(cheat);
   });
+
+  it.each([
+    ['?ads=1', true, { ads: true, probe: false }],
+    ['?ads=1', false, { ads: false, probe: false }],
+    ['?probe=1&ads=1', false, { ads: false, probe: true }],
+    ['?probe=1', true, { ads: false, probe: true }],
+    ['', true, { ads: false, probe: false }],
+  ])('%s in a development build %s: %j', (search, dev, switches) => {
+    const { ads, probe } = launchSettings(search, dev, {});
+    expect({ ads, probe }).toEqual(switches);
+  });
 });

@@ -9,6 +9,8 @@ export interface LaunchSettings {
   cheat: Partial<CheatData>;
   /** The browser build shows its reward buttons. */
   ads: boolean;
+  /** The page keeps the status the browser tests read (`?probe=1`, in any build). */
+  probe: boolean;
 }
 
 /** `?channel=` names that stand for a host, so that a browser can play a channel's launch. */
@@ -60,7 +62,7 @@ export function launchSettings(search: string, dev: boolean, globals: HostGlobal
   const runtime = CHANNEL_RUNTIMES[channel] ?? runtimeOf(globals);
   const cheat = dev && params.get('cheat') === '1' ? { enabled: true } : {};
   const ads = dev && params.get('ads') === '1';
-  return { runtime, cheat, ads };
+  return { runtime, cheat, ads, probe: params.get('probe') === '1' };
 }
 
 /** The host objects among the globals, for the adapters. */
