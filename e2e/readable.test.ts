@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { item, savedStorage } from '../src/testing/homeGame';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { collectErrors, launchChromium, probed, shoot } from './browser';
 import { containers, MATCH_GEAR, MatchDriver, matchStorage, POLL } from './matchDriver';
 
 /** The design size, a 19.5:9 phone and a 4:3 tablet. */
@@ -93,7 +93,7 @@ describe('text that fits, in a browser', () => {
     async (size) => {
       const { context, page, errors } = await openPage(size, longNamesPlayer());
       const driver = new MatchDriver(page);
-      await page.goto(inject('baseUrl'));
+      await page.goto(probed(inject('baseUrl')));
       const menu = driver.view('主页视图');
       await menu.locator('.menu').waitFor({ state: 'visible', timeout: 60_000 });
       await driver.press(driver.button('地图选择'));

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { collectErrors, launchChromium, probed, shoot } from './browser';
 
 /** A tab, counting its loads and the loads the test asked for (a Back into the cache loads nothing). */
 interface Tab {
@@ -57,7 +57,7 @@ async function openTab(context: BrowserContext): Promise<Tab> {
     tab.loads += 1;
   });
   tabs.push(tab);
-  await page.goto(inject('baseUrl'));
+  await page.goto(probed(inject('baseUrl')));
   await atMenu(page);
   return tab;
 }
