@@ -50,4 +50,12 @@ describe('adding the browser build to the desktop', () => {
     expect(test.screen.modal).toMatchObject({ title: '添加到桌面', text: INSTALL_BY_HAND });
     expect(test.screen.tip).toBeNull();
   });
+
+  it('says how to add the page by hand when the browser refuses its own offer', async () => {
+    const { event } = offering('accepted');
+    event.prompt.mockRejectedValueOnce(new DOMException('already shown', 'InvalidStateError'));
+    test.installShortcut();
+    await settle();
+    expect([test.screen.tip, test.screen.modal?.text]).toEqual([null, INSTALL_BY_HAND]);
+  });
 });

@@ -30,7 +30,12 @@ export const installPrompt = {
     const offer = installPrompt.offer;
     if (!offer) return null;
     installPrompt.offer = null;
-    await offer.prompt();
-    return (await offer.userChoice).outcome === 'accepted';
+    try {
+      await offer.prompt();
+      return (await offer.userChoice).outcome === 'accepted';
+    } catch {
+      // an offer the browser no longer honours: the player adds the page by hand
+      return null;
+    }
   },
 };
