@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { type Box, collectErrors, launchChromium, overlaps, shoot, within } from './browser';
+import { type Box, collectErrors, launchChromium, overlaps, probed, shoot, within } from './browser';
 import { exits, Fingers, MatchDriver, POLL } from './matchDriver';
 
 /** The guide's hand and panel as the screen shows them, once the hand has come to rest. */
@@ -99,7 +99,7 @@ describe('a first-time player', () => {
       const context = await browser.newContext({ viewport: { width, height }, hasTouch: true, isMobile: true });
       const page = await context.newPage();
       const errors = collectErrors(page);
-      await page.goto(inject('baseUrl'));
+      await page.goto(probed(inject('baseUrl')));
       await page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 });
       await shoot(page, `first-${name}-menu`);
       // a look at the empty warehouse first: it says where gear comes from and leads to the market
@@ -137,7 +137,7 @@ describe('a first-time player', () => {
     const page = await context.newPage();
     const errors = collectErrors(page);
     const driver = new MatchDriver(page, await Fingers.of(page));
-    await page.goto(inject('baseUrl'));
+    await page.goto(probed(inject('baseUrl')));
     await driver.view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 60_000 });
     await page.getByRole('button', { name: '开始游戏', exact: true }).tap();
     await followGuide(page, 'first-match-way');

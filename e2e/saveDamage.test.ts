@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, shoot } from './browser';
+import { launchChromium, probed, shoot } from './browser';
 
 const item = (id: number, count = 1) => ({ id, count, tags: [], acc: [-1, -1, -1, -1, -1] });
 
@@ -36,7 +36,7 @@ async function openWith(texts: Record<string, string>, fault = false): Promise<P
     },
     { texts, fault },
   );
-  await page.goto(inject('baseUrl'));
+  await page.goto(probed(inject('baseUrl')));
   return page;
 }
 
