@@ -176,8 +176,8 @@ describe('input on the stage', () => {
       ['end', 750, 375],
     ]);
     expect(keys).toEqual([
-      { code: 'KeyW', down: true, repeat: false },
-      { code: 'KeyW', down: false, repeat: false },
+      { code: 'KeyW', down: true, repeat: false, claimed: false },
+      { code: 'KeyW', down: false, repeat: false, claimed: false },
     ]);
     await page.context().close();
   });
