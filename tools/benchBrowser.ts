@@ -6,7 +6,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build, type Plugin, preview } from 'vite';
-import { launchChromium } from '../e2e/browser';
+import { launchChromium, probed } from '../e2e/browser';
+import { GuideData } from '../src/inventory/SaveRecords';
 import { benchLoadout } from './benchLoadout';
 import { spread } from './benchMatch';
 import { CATCH_RENDERER, COPY_SCENE, type SceneCopy } from './benchScene';
@@ -187,13 +188,17 @@ class Measured {
   }
 }
 
-/** Picks a map in the map list and starts a match on it from the menu. */
+/** A player who has left the tutorial behind, so no guide takes over the start of the match. */
+const PAST_THE_GUIDE = `localStorage.setItem('guideData', ${JSON.stringify(JSON.stringify({ ...new GuideData(), guided: 0 }))})`;
+
+/** Picks a map in the map list and starts a match on it from the menu, setting out unarmed when reminded. */
 async function startMatch(page: Page, map: string): Promise<void> {
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   await button('地图选择').click();
   await button(map).click();
   await button('返回').click();
   await button('开始游戏').click();
+  await button('仍然出发').click();
   await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
     timeout: 60_000,
   });
@@ -202,6 +207,7 @@ async function startMatch(page: Page, map: string): Promise<void> {
 /** The match on the glacier, walking, against the bare scene of what it drew, measured in turns. */
 async function matchAgainstBare(browser: Browser, gameUrl: string, copyUrl: string, print: (line: string) => void) {
   const context = await watchedContext(browser);
+  await context.addInitScript(PAST_THE_GUIDE);
   try {
     const page = await context.newPage();
     await page.goto(gameUrl);
@@ -302,9 +308,11 @@ export async function benchBrowser(print: (line: string) => void = console.log):
     for (let run = 0; run < RUNS; run++) {
       const from = game.paths.length;
       starts.game.push(
-        await coldAndWarm(browser, game.url, () => firstLoads.push(fetchedSize(gameDir, game.paths.slice(from)))),
+        await coldAndWarm(browser, probed(game.url), () =>
+          firstLoads.push(fetchedSize(gameDir, game.paths.slice(from))),
+        ),
       );
-      starts.copy.push(await coldAndWarm(browser, copy.url));
+      starts.copy.push(await coldAndWarm(browser, probed(copy.url)));
     }
     print(`start-up, ${RUNS} runs of each build in turns, min / median / max:`);
     for (const [index, kind] of ['cold', 'warm'].entries()) {
@@ -320,8 +328,8 @@ export async function benchBrowser(print: (line: string) => void = console.log):
     print(
       `  first load, gzipped, everything fetched before the menu, MiB: ${spread(firstLoads.map((b) => b / 1024 / 1024))}`,
     );
-    await matchAgainstBare(browser, game.url, copy.url, print);
-    await benchLoadout(browser, game.url, print);
+    await matchAgainstBare(browser, probed(game.url), copy.url, print);
+    await benchLoadout(browser, probed(game.url), print);
   } finally {
     await browser.close();
     await game.server.close();
