@@ -19,18 +19,30 @@ export interface ResourceBackend {
 export class Resources {
   backend: ResourceBackend = { load: async () => null };
   private readonly cache = new Map<string, unknown>();
+  private readonly loading = new Set<Promise<unknown>>();
 
   async load<T>(path: string, kind: ResourceKind): Promise<T | null> {
     const key = `${kind}:${path}`;
     if (this.cache.has(key)) return this.cache.get(key) as T;
-    let value: unknown = null;
-    try {
-      value = (await this.backend.load(path, kind)) ?? null;
-    } catch {
-      value = null;
-    }
+    const loading = this.fetch(path, kind);
+    this.loading.add(loading);
+    const value = await loading;
+    this.loading.delete(loading);
     if (value !== null) this.cache.set(key, value);
     return value as T | null;
+  }
+
+  /** Settles once no load is under way, counting the loads that the finished ones' users start in turn. */
+  async settled(): Promise<void> {
+    while (this.loading.size > 0) await Promise.allSettled([...this.loading]);
+  }
+
+  private async fetch(path: string, kind: ResourceKind): Promise<unknown> {
+    try {
+      return (await this.backend.load(path, kind)) ?? null;
+    } catch {
+      return null;
+    }
   }
 
   clear(): void {

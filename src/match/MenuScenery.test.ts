@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FigureLayer } from '../art/DogFigure';
 import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
+import { resources } from '../engine/Resources';
 import { Sprite } from '../engine/Sprite';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { EquipType } from '../inventory/InventoryDefine';
@@ -38,8 +39,8 @@ async function boot(skin: number | null): Promise<void> {
 }
 
 /** Lets the picture loads finish. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
+function settle(): Promise<void> {
+  return resources.settled();
 }
 
 function shows(layer: FigureLayer): string | null {

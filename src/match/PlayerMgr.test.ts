@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DamageType, GameScene, GameState, GameTags, GuideType } from '../core/GameDefine';
 import { director } from '../engine/Director';
+import { resources } from '../engine/Resources';
 import { Vec3 } from '../engine/Vec3';
 import { createHeadlessGame } from '../headless';
 import { EquipType } from '../inventory/InventoryDefine';
@@ -253,7 +254,7 @@ describe('a match in the charged mecha', () => {
     const box = game.containers().find((b) => b.node.position.x === at.x && b.node.position.y === at.y - 10);
     expect(box?.data.items).toEqual([]);
     // sounds play once their clips have loaded
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await resources.settled();
     expect(game.audio.played.map((p) => p.path)).toContain('sound/mecha/mecha_death');
 
     // the next match, without a new charge, is the hero's

@@ -8,6 +8,7 @@ import { Node } from '../engine/Node';
 import { BoxCollider } from '../engine/physics/BoxCollider';
 import { PhysicsGroup } from '../engine/physics/PhysicsDefine';
 import type { RigidBody } from '../engine/physics/RigidBody';
+import { resources } from '../engine/Resources';
 import { Vec3 } from '../engine/Vec3';
 import type { HeadlessGame } from '../headless';
 import type { ItemInfo } from '../items/ItemInfo';
@@ -158,11 +159,11 @@ export async function bootArena(state: SavedState = {}): Promise<Arena> {
       const frames = Math.round(seconds * 60);
       for (let i = 0; i < frames; i++) {
         game.advance(1 / 60);
-        await new Promise((resolve) => setImmediate(resolve));
+        await resources.settled();
       }
     },
     async sounds() {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await resources.settled();
       return game.audio.played.map((p) => p.path.replace(/^sound\//, ''));
     },
     teardown() {

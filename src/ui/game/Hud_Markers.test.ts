@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameTags } from '../../core/GameDefine';
+import { resources } from '../../engine/Resources';
 import { Vec3 } from '../../engine/Vec3';
 import { MatchSpawn } from '../../match/prefabs/MatchSpawn';
 import { Bullet } from '../../match/projectile/Bullet';
@@ -130,7 +131,7 @@ describe('a boss announces itself', () => {
     // staying inside does not warn again; the banner goes after its time
     game.advance(BANNER_SHOW);
     expect(bossBanner.name).toBe('');
-    await new Promise((done) => setTimeout(done, 20));
+    await resources.settled();
     expect(ping()).toBe(1);
   });
 });
