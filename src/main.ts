@@ -13,6 +13,7 @@ import { FrameLoop } from './engine/browser/FrameLoop';
 import { LocalStorage } from './engine/browser/LocalStorage';
 import { PixiMirror } from './engine/browser/PixiMirror';
 import { Stage } from './engine/browser/Stage';
+import { type SteppedClockGlobals, steppedFramesAsked } from './engine/browser/SteppedFrames';
 import { WebAudioSink } from './engine/browser/WebAudioSink';
 import { director } from './engine/Director';
 import { input } from './engine/Input';
@@ -85,11 +86,18 @@ async function main(): Promise<void> {
   mountHost(layerIn(stage.screens), launch);
   new ViewMount(layerIn(stage.screens)).add(failure, BootFailureTemplate, 'boot-failure');
   const probe = settings.probe ? installStatusProbe(stage.screens) : null;
-  new FrameLoop(director, () => {
-    mirror?.draw(director.scene);
-    probe?.();
-    if (My.Game?.Instance && My.Game.state === GameState.Menu) removeEventListener('error', onBootError);
-  }).start();
+  // the browser tests may move the game themselves, frame by frame, instead of the display
+  const stepped = steppedFramesAsked(globalThis as SteppedClockGlobals);
+  new FrameLoop(
+    director,
+    () => {
+      if (My.Game?.Instance && My.Game.state === GameState.Menu) removeEventListener('error', onBootError);
+      if (stepped?.hidden) return;
+      mirror?.draw(director.scene);
+      probe?.();
+    },
+    stepped,
+  ).start();
 }
 
 function layerIn(parent: HTMLElement): HTMLDivElement {

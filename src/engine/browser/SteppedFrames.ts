@@ -1,0 +1,75 @@
+import { FRAME } from '../Director';
+import type { FrameScheduler } from './FrameLoop';
+
+/** Frames this far apart let the page's own work (loads, input, painting) in between, while a long step runs. */
+const FRAMES_PER_BREATH = 6;
+
+/**
+ * Display frames on demand instead of the display's own, for the browser tests: `advance(seconds)` runs whole frames
+ * of 1/60 s, each stamped 1/60 s after the last, so the frame loop moves game and screen time alike, as steady
+ * display frames would, however slowly the machine draws. Between every few frames the page gets a turn of its
+ * event loop, so loads and input started on the way are taken in as they would be between real frames.
+ */
+export class SteppedFrames implements FrameScheduler {
+  private pending: ((now: number) => void) | null = null;
+  private handle = 0;
+  private now = 0;
+  private inBetween = false;
+
+  request(callback: (now: number) => void): number {
+    this.pending = callback;
+    return ++this.handle;
+  }
+
+  cancel(handle: number): void {
+    if (handle === this.handle) this.pending = null;
+  }
+
+  /** True while a frame runs that another frame of the same step will follow: nothing need be drawn for it. */
+  get hidden(): boolean {
+    return this.inBetween;
+  }
+
+  /** Runs the frames covering `seconds` (one at least), resolving after the last. */
+  async advance(seconds: number): Promise<void> {
+    const frames = Math.max(1, Math.round(seconds / FRAME));
+    for (let i = 0; i < frames; i++) {
+      if (i > 0 && i % FRAMES_PER_BREATH === 0) await nextTask();
+      const frame = this.pending;
+      if (!frame) return;
+      this.pending = null;
+      this.inBetween = i < frames - 1;
+      this.now += FRAME * 1000;
+      try {
+        frame(this.now);
+      } finally {
+        this.inBetween = false;
+      }
+    }
+  }
+}
+
+/** A turn of the event loop: a message to itself, which no timer clamp holds back. */
+function nextTask(): Promise<void> {
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** The page's clock as a browser test sees it: the test sets `gameClock` to 'stepped' before the game loads. */
+export interface SteppedClockGlobals {
+  gameClock?: 'stepped' | { advance(seconds: number): Promise<void> };
+}
+
+/** Stepped frames when the page asked for them, and the hook the test then moves the game with; else none. */
+export function steppedFramesAsked(globals: SteppedClockGlobals): SteppedFrames | undefined {
+  if (globals.gameClock !== 'stepped') return undefined;
+  const frames = new SteppedFrames();
+  globals.gameClock = { advance: (seconds) => frames.advance(seconds) };
+  return frames;
+}
