@@ -56,4 +56,17 @@ describe('stepped frames', () => {
     await frames.advance(1);
     expect(director.screen.time).toBeCloseTo(59 / 60, 9);
   });
+
+  it('run on their own while a test waits for something, and stop when held', async () => {
+    const { director, frames } = steppedLoop();
+    frames.run();
+    await new Promise<void>((done) => director.screen.scheduler.scheduleOnce({}, done, 3));
+    await frames.hold();
+    const held = director.screen.time;
+    expect(held).toBeGreaterThanOrEqual(3);
+    await new Promise((done) => setImmediate(done));
+    expect(director.screen.time).toBe(held);
+    await frames.advance(0.5);
+    expect(director.screen.time).toBeCloseTo(held + 0.5, 9);
+  });
 });

@@ -15,6 +15,8 @@ export class SteppedFrames implements FrameScheduler {
   private handle = 0;
   private now = 0;
   private inBetween = false;
+  private running: Promise<void> | null = null;
+  private held = false;
 
   request(callback: (now: number) => void): number {
     this.pending = callback;
@@ -28,6 +30,29 @@ export class SteppedFrames implements FrameScheduler {
   /** True while a frame runs that another frame of the same step will follow: nothing need be drawn for it. */
   get hidden(): boolean {
     return this.inBetween;
+  }
+
+  /**
+   * Runs frames one step after another, as fast as the page can, until `hold`: for a test that waits for something
+   * to happen, not for a time.
+   */
+  run(): void {
+    if (this.running) return;
+    this.running = (async () => {
+      while (!this.held && this.pending) await this.advance(FRAMES_PER_BREATH * FRAME);
+    })();
+  }
+
+  /** Stops what `run` started, resolving once its last step is over (rejecting if a frame failed). */
+  async hold(): Promise<void> {
+    const running = this.running;
+    this.held = true;
+    try {
+      await running;
+    } finally {
+      this.running = null;
+      this.held = false;
+    }
   }
 
   /** Runs the frames covering `seconds` (one at least), resolving after the last. */
@@ -63,13 +88,17 @@ function nextTask(): Promise<void> {
 
 /** The page's clock as a browser test sees it: the test sets `gameClock` to 'stepped' before the game loads. */
 export interface SteppedClockGlobals {
-  gameClock?: 'stepped' | { advance(seconds: number): Promise<void> };
+  gameClock?: 'stepped' | Pick<SteppedFrames, 'advance' | 'run' | 'hold'>;
 }
 
 /** Stepped frames when the page asked for them, and the hook the test then moves the game with; else none. */
 export function steppedFramesAsked(globals: SteppedClockGlobals): SteppedFrames | undefined {
   if (globals.gameClock !== 'stepped') return undefined;
   const frames = new SteppedFrames();
-  globals.gameClock = { advance: (seconds) => frames.advance(seconds) };
+  globals.gameClock = {
+    advance: (seconds) => frames.advance(seconds),
+    run: () => frames.run(),
+    hold: () => frames.hold(),
+  };
   return frames;
 }
