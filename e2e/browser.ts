@@ -1,7 +1,8 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { SteppedClockGlobals } from '../src/engine/browser/SteppedFrames';
 
 export const SHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'shots');
 
@@ -32,6 +33,92 @@ export function launchChromium(): Promise<Browser> {
 export async function shoot(page: Page, name: string): Promise<Buffer> {
   mkdirSync(SHOTS, { recursive: true });
   return page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/**
+ * Puts a player's records in storage before the page loads: before every load, or only before the first one in
+ * the tab, so that a return to the menu finds what the match saved.
+ */
+export function seedStorage(target: Page | BrowserContext, records: Record<string, string>, everyLoad: boolean) {
+  return target.addInitScript(
+    ({ records, everyLoad }) => {
+      if (!everyLoad && sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+    },
+    { records, everyLoad },
+  );
+}
+
+/**
+ * Hands the page's clock an order once the game has taken the clock over: to move on by some seconds, to run on its
+ * own, or to hold. A page on real time moves on by display frames, as many as the seconds hold at 60 a second.
+ */
+function order(page: Page, what: number | 'run' | 'hold'): Promise<void> {
+  return page.evaluate(async (what) => {
+    const frame = () => new Promise(requestAnimationFrame);
+    let clock = (globalThis as SteppedClockGlobals).gameClock;
+    for (; clock === 'stepped'; clock = (globalThis as SteppedClockGlobals).gameClock) await frame();
+    if (clock === undefined) {
+      for (let i = typeof what === 'number' ? Math.round(what * 60) : 0; i > 0; i--) await frame();
+    } else if (what === 'run') clock.run();
+    else if (what === 'hold') await clock.hold();
+    else await clock.advance(what);
+  }, what);
+}
+
+/** Moves the game on by `seconds` of game and screen time. */
+export function advance(page: Page, seconds: number): Promise<void> {
+  return order(page, seconds);
+}
+
+/**
+ * Lets the game run on its own, as fast as the page can step it, while `wait` is pending (a wait for something on
+ * the page, a press that waits for its button to take it); answers what it settles to.
+ */
+export async function stepping<T>(page: Page, wait: Promise<T>): Promise<T> {
+  await order(page, 'run');
+  try {
+    return await wait;
+  } finally {
+    await order(page, 'hold');
+  }
+}
+
+export interface GameOptions {
+  viewport: { width: number; height: number };
+  /** Records put in the game's storage before the page loads. */
+  storage?: Record<string, string>;
+  /** The records only before the tab's first load, so that what the game saves survives a reload. */
+  storeOnce?: boolean;
+  /** A phone's touch screen. */
+  touch?: boolean;
+  /** The game on the display's own frames instead of the test's steps: for the smoke tests of the real loop. */
+  realTime?: boolean;
+}
+
+export interface OpenGame {
+  context: BrowserContext;
+  page: Page;
+  /** The page's uncaught errors and console errors. */
+  errors: string[];
+}
+
+/**
+ * A fresh tab for the game, not yet at an address: its storage seeded, its errors gathered, and unless it keeps real
+ * time, its game moved by the test's steps alone.
+ */
+export async function openGame(browser: Browser, options: GameOptions): Promise<OpenGame> {
+  const touch = options.touch ?? false;
+  const context = await browser.newContext({ viewport: options.viewport, hasTouch: touch, isMobile: touch });
+  if (!options.realTime) {
+    await context.addInitScript(() => {
+      (globalThis as SteppedClockGlobals).gameClock = 'stepped';
+    });
+  }
+  if (options.storage) await seedStorage(context, options.storage, !options.storeOnce);
+  const page = await context.newPage();
+  return { context, page, errors: collectErrors(page) };
 }
 
 /** The colours [r, g, b] of a screenshot at the given CSS pixels (the page decodes its own screenshot). */

@@ -9,7 +9,7 @@ import { item, type SavedState, savedStorage } from '../src/testing/homeGame';
 import type { Point } from '../tools/maps/geometry';
 import { HERO_FEET, heroGrid } from '../tools/selfplay/heroGrid';
 import type { NavGrid } from '../tools/selfplay/NavGrid';
-import { probed } from './browser';
+import { advance, probed, seedStorage, stepping } from './browser';
 
 const RESOURCES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../resources');
 export const MAPS = ['对峙火线', '北部伐木场', '新封锁线', '冰河暗区', '一号矿洞'];
@@ -222,6 +222,13 @@ export class StickSteering implements Steering {
  */
 export class MatchDriver {
   private readonly steering: Steering;
+  /** Seconds this driver has moved the game on. */
+  played = 0;
+
+  /** The game's time as this driver has moved it, in ms: what the waits and walks of a match count. */
+  get playedMs(): number {
+    return this.played * 1000;
+  }
 
   constructor(
     readonly page: Page,
@@ -242,9 +249,9 @@ export class MatchDriver {
     return this.view('游戏视图').getByRole('application', { name, exact: true });
   }
 
-  /** A click, or a tap for a touch player. */
+  /** A click, or a tap for a touch player, once the element is there to take it. */
   press(element: Locator): Promise<void> {
-    return this.fingers ? element.tap() : element.click();
+    return this.stepping(this.fingers ? element.tap() : element.click());
   }
 
   async status(): Promise<MatchStatus> {
@@ -253,19 +260,20 @@ export class MatchDriver {
     return JSON.parse(text) as MatchStatus;
   }
 
-  /**
-   * Puts a player's records in storage before the page loads: before every load, or only before the first one in
-   * this tab, so that a return to the menu finds what the match saved.
-   */
+  /** Puts a player's records in storage before every load, or only before the tab's first. */
   async seed(records: Record<string, string>, everyLoad: boolean): Promise<void> {
-    await this.page.addInitScript(
-      ({ records, everyLoad }) => {
-        if (!everyLoad && sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-      },
-      { records, everyLoad },
-    );
+    await seedStorage(this.page, records, everyLoad);
+  }
+
+  /** Moves the game on by `seconds`, counting them. */
+  async advance(seconds: number): Promise<void> {
+    this.played += seconds;
+    await advance(this.page, seconds);
+  }
+
+  /** Lets the game run on its own while `wait` is pending; answers what it settles to. */
+  stepping<T>(wait: Promise<T>): Promise<T> {
+    return stepping(this.page, wait);
   }
 
   /**
@@ -275,7 +283,7 @@ export class MatchDriver {
   async startMatch(map: number, address = inject('baseUrl')): Promise<void> {
     await this.page.goto(probed(address));
     // a fresh page paints every picture of the menu first, which takes long in software on a busy machine
-    await this.view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 60_000 });
+    await this.stepping(this.view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 60_000 }));
     if (map > 0) {
       await this.press(this.button('地图选择'));
       const level = this.view('关卡视图');
@@ -284,49 +292,46 @@ export class MatchDriver {
     }
     await this.press(this.button('开始游戏'));
     // a loadout that lacks something is reminded of it first: the match goes as it is
-    await this.page.waitForFunction(
-      () =>
-        document.querySelector('[role="dialog"][aria-label="出发提醒"]') ||
-        !document.querySelector('.game-status')?.textContent?.startsWith('Menu'),
+    await this.stepping(
+      this.page.waitForFunction(
+        () =>
+          document.querySelector('[role="dialog"][aria-label="出发提醒"]') ||
+          !document.querySelector('.game-status')?.textContent?.startsWith('Menu'),
+      ),
     );
     const reminder = this.page.getByRole('dialog', { name: '出发提醒' });
     if ((await reminder.count()) > 0) await this.press(this.button('仍然出发', reminder));
-    await this.page.waitForFunction(
-      () => document.querySelector('.game-status')?.textContent?.startsWith('Play'),
-      null,
-      // a big map paints for a good while in software on a busy machine
-      { timeout: 60_000 },
+    await this.stepping(
+      this.page.waitForFunction(
+        () => document.querySelector('.game-status')?.textContent?.startsWith('Play'),
+        null,
+        // a big map paints for a good while in software on a busy machine
+        { timeout: 60_000 },
+      ),
     );
-    await this.view('加载视图').locator('.load-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    await this.stepping(this.view('加载视图').locator('.load-screen').waitFor({ state: 'detached', timeout: 15_000 }));
     await this.faded();
   }
 
   /** Waits for the screen transition's black cover to lift, after the match or the menu came. */
   async faded(): Promise<void> {
-    await this.view('渐变视图').locator('.fade-cover').waitFor({ state: 'detached', timeout: 15_000 });
+    await this.stepping(this.view('渐变视图').locator('.fade-cover').waitFor({ state: 'detached', timeout: 15_000 }));
   }
 
-  /** Waits for the page to draw some frames: the game moves on by the frame, however slow the machine. */
-  async frames(count: number): Promise<void> {
-    await this.page.evaluate(
-      (left) =>
-        new Promise<void>((done) => {
-          const next = () => (left-- > 0 ? requestAnimationFrame(next) : done());
-          next();
-        }),
-      count,
-    );
+  /** Moves the game on by some frames of 1/60 s. */
+  frames(count: number): Promise<void> {
+    return this.advance(count / 60);
   }
 
   /** Holds keys for a while. */
   async hold(keys: string[], ms: number): Promise<void> {
     for (const key of keys) await this.page.keyboard.down(key);
-    await this.page.waitForTimeout(ms);
+    await this.advance(ms / 1000);
     for (const key of keys) await this.page.keyboard.up(key);
   }
 
   /**
-   * Walks the hero to a goal until `done` says so, the goal is reached or `ms` pass; answers the last status seen.
+   * Walks the hero to a goal until `done` says so, the goal is reached or `ms` of the game pass; answers the last status seen.
    * The way is found afresh, on the map's walking grid unless another is given, from wherever the hero stands at
    * every step, so drifting off it or being pushed costs nothing; where the hero makes no headway (a soldier in the
    * way) it steps aside for a moment.
@@ -338,12 +343,12 @@ export class MatchDriver {
     ms: number,
     grid = gridOf(map),
   ): Promise<MatchStatus> {
-    const until = Date.now() + ms;
+    const until = this.playedMs + ms;
     let now = await this.status();
-    let headway = { at: feetOf(now), time: Date.now() };
+    let headway = { at: feetOf(now), time: this.playedMs };
     let side = 1;
     try {
-      while (!(await done(now)) && Date.now() < until) {
+      while (!(await done(now)) && this.playedMs < until) {
         const feet = feetOf(now);
         const way = (grid.path(feet, goal) ?? [goal]).filter(
           (point, i, all) => i === all.length - 1 || Math.hypot(point[0] - feet[0], point[1] - feet[1]) > PASSED,
@@ -352,17 +357,17 @@ export class MatchDriver {
         const direction: Point = [x - feet[0], y - feet[1]];
         if (way.length === 1 && Math.hypot(...direction) < PASSED) break;
         if (Math.hypot(feet[0] - headway.at[0], feet[1] - headway.at[1]) > STUCK_DISTANCE) {
-          headway = { at: feet, time: Date.now() };
-        } else if (Date.now() - headway.time > STUCK_MS) {
+          headway = { at: feet, time: this.playedMs };
+        } else if (this.playedMs - headway.time > STUCK_MS) {
           if (!(await this.declineGift())) {
             await this.steering.toward([-direction[1] * side, direction[0] * side]);
-            await this.page.waitForTimeout(SIDESTEP_MS);
+            await this.advance(SIDESTEP_MS / 1000);
             side = -side;
           }
-          headway = { at: feetOf(await this.status()), time: Date.now() };
+          headway = { at: feetOf(await this.status()), time: this.playedMs };
         }
         await this.steering.toward(direction);
-        await this.page.waitForTimeout(POLL_MS);
+        await this.advance(POLL_MS / 1000);
         now = await this.status();
       }
     } finally {
@@ -381,7 +386,7 @@ export class MatchDriver {
     // a tap lifts every finger anyway: let go of the stick first
     await this.steering.toward(null);
     await this.press(this.button('取消', dialog));
-    await dialog.waitFor({ state: 'hidden', timeout: 10_000 });
+    await this.stepping(dialog.waitFor({ state: 'hidden', timeout: 10_000 }));
     return true;
   }
 
@@ -395,7 +400,7 @@ export class MatchDriver {
     done: (s: MatchStatus) => boolean | Promise<boolean>,
     ms: number,
   ): Promise<Point | null> {
-    const until = Date.now() + ms;
+    const until = this.playedMs + ms;
     const from = feetOf(await this.status());
     const grid = gridOf(map);
     const ways = goals
@@ -403,24 +408,24 @@ export class MatchDriver {
       .filter((entry): entry is { goal: Point; way: Point[] } => entry.way !== null)
       .sort((a, b) => lengthOf(from, a.way) - lengthOf(from, b.way));
     for (const { goal } of ways) {
-      const now = await this.walk(map, goal, done, until - Date.now());
+      const now = await this.walk(map, goal, done, until - this.playedMs);
       const [x, y] = feetOf(now);
       if ((await done(now)) || Math.hypot(goal[0] - x, goal[1] - y) < PASSED * 2) return goal;
-      if (Date.now() >= until) break;
+      if (this.playedMs >= until) break;
     }
     return null;
   }
 
   /**
    * Waits in an extraction point until its exit button shows. The point tells the time left every few seconds of
-   * the match; each message that counts down buys another `patience` ms, since a busy machine runs the match slower.
+   * the match; each message that counts down buys another `patience` ms of the game.
    */
   async awaitExit(exit: Locator, patience = 30_000): Promise<void> {
     const messages = this.view('messages');
     let left = Number.POSITIVE_INFINITY;
-    let until = Date.now() + patience;
+    let until = this.playedMs + patience;
     while (!(await exit.isVisible())) {
-      if (Date.now() > until) throw new Error(`the exit did not open; the last time left told was ${left} s`);
+      if (this.playedMs > until) throw new Error(`the exit did not open; the last time left told was ${left} s`);
       await this.declineGift();
       const told = [...((await messages.textContent()) ?? '').matchAll(/撤离点还剩(\d+)秒开启|撤离点即将开启/g)].map(
         (match) => (match[1] ? Number(match[1]) : 0),
@@ -428,9 +433,9 @@ export class MatchDriver {
       const least = Math.min(...told);
       if (least < left) {
         left = least;
-        until = Date.now() + patience;
+        until = this.playedMs + patience;
       }
-      await this.page.waitForTimeout(250);
+      await this.advance(250 / 1000);
     }
   }
 }
