@@ -61,6 +61,8 @@ describe('stepped frames', () => {
     const { director, frames } = steppedLoop();
     frames.run();
     await new Promise<void>((done) => director.screen.scheduler.scheduleOnce({}, done, 3));
+    // the page's other work still gets its turns meanwhile
+    await new Promise((done) => setImmediate(done));
     await frames.hold();
     const held = director.screen.time;
     expect(held).toBeGreaterThanOrEqual(3);

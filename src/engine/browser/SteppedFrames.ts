@@ -39,7 +39,10 @@ export class SteppedFrames implements FrameScheduler {
   run(): void {
     if (this.running) return;
     this.running = (async () => {
-      while (!this.held && this.pending) await this.advance(FRAMES_PER_BREATH * FRAME);
+      while (!this.held && this.pending) {
+        await this.advance(FRAMES_PER_BREATH * FRAME);
+        await nextTask();
+      }
     })();
   }
 
