@@ -11,6 +11,9 @@ const FRAMES_PER_BREATH = 6;
  * event loop, so loads and input started on the way are taken in as they would be between real frames.
  */
 export class SteppedFrames implements FrameScheduler {
+  /** `between` is what a run waits for after each step: in a page the next display frame, so the page still paints. */
+  constructor(private readonly between: () => Promise<void> = nextTask) {}
+
   private pending: ((now: number) => void) | null = null;
   private handle = 0;
   private now = 0;
@@ -41,7 +44,7 @@ export class SteppedFrames implements FrameScheduler {
     this.running = (async () => {
       while (!this.held && this.pending) {
         await this.advance(FRAMES_PER_BREATH * FRAME);
-        await nextTask();
+        await this.between();
       }
     })();
   }
@@ -97,7 +100,7 @@ export interface SteppedClockGlobals {
 /** Stepped frames when the page asked for them, and the hook the test then moves the game with; else none. */
 export function steppedFramesAsked(globals: SteppedClockGlobals): SteppedFrames | undefined {
   if (globals.gameClock !== 'stepped') return undefined;
-  const frames = new SteppedFrames();
+  const frames = new SteppedFrames(() => new Promise((done) => requestAnimationFrame(() => done())));
   globals.gameClock = {
     advance: (seconds) => frames.advance(seconds),
     run: () => frames.run(),
