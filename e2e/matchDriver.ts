@@ -222,8 +222,8 @@ export class StickSteering implements Steering {
  */
 export class MatchDriver {
   private readonly steering: Steering;
-  /** Seconds this driver has moved the game on. */
-  played = 0;
+  /** Seconds this driver has moved the game on by its steps (a run while it waits for something is not counted). */
+  private played = 0;
 
   /** The game's time as this driver has moved it, in ms: what the waits and walks of a match count. */
   get playedMs(): number {
@@ -331,10 +331,10 @@ export class MatchDriver {
   }
 
   /**
-   * Walks the hero to a goal until `done` says so, the goal is reached or `ms` of the game pass; answers the last status seen.
-   * The way is found afresh, on the map's walking grid unless another is given, from wherever the hero stands at
-   * every step, so drifting off it or being pushed costs nothing; where the hero makes no headway (a soldier in the
-   * way) it steps aside for a moment.
+   * Walks the hero to a goal until `done` says so, the goal is reached or `ms` of the game pass; answers the last
+   * status seen. The way is found afresh, on the map's walking grid unless another is given, from wherever the hero
+   * stands at every step, so drifting off it or being pushed costs nothing; where the hero makes no headway (a
+   * soldier in the way) it steps aside for a moment.
    */
   async walk(
     map: number,

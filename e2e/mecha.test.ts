@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { READY } from '../src/testing/homeGame';
-import { collectErrors, launchChromium, probed, shoot } from './browser';
+import { advance, launchChromium, openGame, probed, shoot, stepping } from './browser';
 import { matchStorage } from './matchDriver';
 
 /** Two batteries, no charge yet, and a ready loadout that the mecha leaves at home. */
@@ -29,31 +29,22 @@ async function status(): Promise<MatchStatus> {
   return JSON.parse(text) as MatchStatus;
 }
 
-/** Game seconds pass with the page's frames; this waits for the status to move instead of for wall time. */
+/** Holds the keys while the match plays on, until `done` or 15 s of the match. */
 async function holdUntil(keys: string[], done: (s: MatchStatus) => boolean): Promise<MatchStatus> {
   for (const key of keys) await page.keyboard.down(key);
-  const until = Date.now() + 15_000;
   let now = await status();
-  while (!done(now) && Date.now() < until) {
-    await page.waitForTimeout(50);
+  for (let played = 0; !done(now) && played < 15; played += 0.05) {
+    await advance(page, 0.05);
     now = await status();
   }
   for (const key of keys) await page.keyboard.up(key);
   return now;
 }
 
-/** The game advances one step per drawn frame, so this waits for game time to pass rather than for wall time. */
-async function frames(count: number): Promise<void> {
-  await page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        let left = count;
-        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-    count,
-  );
-}
+/** Plays some frames of 1/60 s. */
+const frames = (count: number) => advance(page, count / 60);
+/** Plays on while the page waits for something or a press waits for its button. */
+const step = <T>(wait: Promise<T>) => stepping(page, wait);
 
 /** Seconds left on a skill's cool-down countdown (whole seconds, tenths in the last one); null while ready. */
 async function cooldown(control: Locator): Promise<number | null> {
@@ -64,19 +55,17 @@ async function cooldown(control: Locator): Promise<number | null> {
 /** Walking over a gift pickup asks whether to take it, and the match waits; the answer here is no. */
 async function declineGift(): Promise<void> {
   const cancel = page.getByRole('button', { name: '取消', exact: true });
-  if (await cancel.isVisible()) await cancel.click();
+  if (await cancel.isVisible()) await step(cancel.click());
 }
 
 beforeAll(async () => {
   browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
-  errors = collectErrors(page);
-  await page.addInitScript((records: Record<string, string>) => {
-    // the records only once, so that what the game saves survives a reload
-    if (localStorage.getItem('mecha-e2e')) return;
-    localStorage.setItem('mecha-e2e', '1');
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-  }, RECORDS);
+  // the records only once, so that what the game saves survives a reload
+  ({ page, errors } = await openGame(browser, {
+    viewport: { width: 1500, height: 750 },
+    storage: RECORDS,
+    storeOnce: true,
+  }));
 });
 
 afterAll(async () => {
@@ -86,32 +75,34 @@ afterAll(async () => {
 describe('the mecha in a browser', () => {
   it('is charged on its screen with one battery, once', async () => {
     await page.goto(probed(inject('baseUrl')));
-    await view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 20_000 });
-    await button('动力装甲').click();
+    await step(view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 20_000 }));
+    await step(button('动力装甲').click());
     const screen = view('机甲视图');
     const label = screen.locator('.mecha-charge-label');
-    await expect.poll(() => label.textContent()).toBe(`未充能${GAP}1/2`);
-    await screen.locator('.mecha-portrait').waitFor({ state: 'visible', timeout: 5_000 });
+    await step(expect.poll(() => label.textContent()).toBe(`未充能${GAP}1/2`));
+    await step(screen.locator('.mecha-portrait').waitFor({ state: 'visible', timeout: 5_000 }));
     await shoot(page, 'mecha-view-uncharged');
 
-    await button('充能', screen).click();
-    await expect.poll(() => label.textContent()).toBe(`已充能${GAP}1/1`);
-    await expect.poll(() => screen.locator('.mecha-battery-value').textContent()).toBe('1');
-    await button('充能', screen).click();
-    await expect.poll(() => page.getByText('动力装甲已充能!').count()).toBeGreaterThan(0);
+    await step(button('充能', screen).click());
+    await step(expect.poll(() => label.textContent()).toBe(`已充能${GAP}1/1`));
+    await step(expect.poll(() => screen.locator('.mecha-battery-value').textContent()).toBe('1'));
+    await step(button('充能', screen).click());
+    await step(expect.poll(() => page.getByText('动力装甲已充能!').count()).toBeGreaterThan(0));
     await shoot(page, 'mecha-view-charged');
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('playerData') ?? '{}'));
     expect(saved).toMatchObject({ battery: 1, mechaState: 1 });
-    await button('返回', screen).click();
-    await view('主页视图').locator('.menu').waitFor({ state: 'visible' });
+    await step(button('返回', screen).click());
+    await step(view('主页视图').locator('.menu').waitFor({ state: 'visible' }));
   }, 60_000);
 
   it('plays the next match in the mecha: 7500 hit points, walking and firing its cannon both ways', async () => {
-    await button('开始游戏').click();
-    await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
-      timeout: 20_000,
-    });
-    await view('加载视图').locator('.load-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await step(button('开始游戏').click());
+    await step(
+      page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
+        timeout: 20_000,
+      }),
+    );
+    await step(view('加载视图').locator('.load-screen').waitFor({ state: 'detached', timeout: 10_000 }));
     const start = await status();
     expect(start.hp).toBe(7500);
     const spent = await page.evaluate(() => JSON.parse(localStorage.getItem('playerData') ?? '{}'));
@@ -148,16 +139,16 @@ describe('the mecha in a browser', () => {
     await shoot(page, 'mecha-match-aim');
     await page.mouse.up();
     // rockets leave every 0.2 s while the 1 s cool-down runs down: a few are in the air by 0.8
-    await expect.poll(() => cooldown(skillStick), { timeout: 10_000 }).toBeLessThanOrEqual(0.8);
+    await step(expect.poll(() => cooldown(skillStick), { timeout: 10_000 }).toBeLessThanOrEqual(0.8));
     await shoot(page, 'mecha-match-volley');
 
     const repair = button('自我修复');
-    await button('机甲-加速').click();
-    await repair.click();
+    await step(button('机甲-加速').click());
+    await step(repair.click());
     expect(await cooldown(button('机甲-加速'))).toBeGreaterThan(0);
     // soldiers may be firing meanwhile: the repair (500 every 0.5 s) must bring the mecha back to full
-    await expect.poll(async () => (await status()).hp, { timeout: 20_000 }).toBe(7500);
-    await expect.poll(() => cooldown(repair), { timeout: 10_000 }).toBeLessThanOrEqual(23);
+    await step(expect.poll(async () => (await status()).hp, { timeout: 20_000 }).toBe(7500));
+    await step(expect.poll(() => cooldown(repair), { timeout: 10_000 }).toBeLessThanOrEqual(23));
     await shoot(page, 'mecha-match-skills');
     expect(errors).toEqual([]);
   }, 60_000);
