@@ -4,8 +4,9 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { item, LOADOUT_DONE, savedStorage } from '../src/testing/homeGame';
+import { item, LOADOUT_DONE, READY, savedStorage } from '../src/testing/homeGame';
 import { type Box, collectErrors, launchChromium, overlaps, probed, shoot, within } from './browser';
+import { matchStorage } from './matchDriver';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -258,6 +259,11 @@ describe('a development build', () => {
 
   it('shows the reward buttons with ?ads=1: the two in the match, and the reward of the result after a video', async () => {
     const { context, page, errors } = await freshPage();
+    await page.addInitScript((records: Record<string, string>) => {
+      if (localStorage.getItem('ads-e2e')) return;
+      localStorage.setItem('ads-e2e', '1');
+      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+    }, matchStorage(READY));
     await page.goto(probed(`${devUrl}/?cheat=1&ads=1`));
     await atMenu(page, 60_000);
     await button(page, '开始游戏').click();
