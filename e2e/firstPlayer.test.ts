@@ -163,7 +163,7 @@ describe('a first-time player', () => {
     const withView = driver.view('交互视图');
     const exit = driver.button('退出', withView);
     const result = driver.view('结算视图');
-    // a soldier may end the match on the way: then it ends there
+    // a soldier may end the match on the way or while the point opens: then it ends there
     const ended = async () => (await result.locator('.result-screen').count()) > 0;
     // a gift on the way asks first: declined at once, so the walk goes on
     const arrived = async () => {
@@ -173,10 +173,8 @@ describe('a first-time player', () => {
     const reached = await driver.walkToNearest(0, exits(0), arrived, 180_000);
     await shoot(page, 'first-match-walked');
     expect(reached).not.toBeNull();
-    if (!(await ended())) {
-      await driver.awaitExit(exit);
-      await driver.press(exit);
-    }
+    if (!(await ended())) await driver.awaitExit(exit, undefined, ended);
+    if (!(await ended())) await driver.press(exit);
     await driver.button('结算退出', result).waitFor({ timeout: 15_000 });
     const card = result.getByRole('region', { name: '对局总结' });
     expect(await card.locator('.result-outcome b').textContent()).toMatch(/^(撤离成功|阵亡)$/);

@@ -418,13 +418,15 @@ export class MatchDriver {
 
   /**
    * Waits in an extraction point until its exit button shows. The point tells the time left every few seconds of
-   * the match; each message that counts down buys another `patience` ms of the game.
+   * the match; each message that counts down buys another `patience` ms of the game. A wait that `over` says has
+   * ended otherwise (the hero fell while waiting) stops there.
    */
-  async awaitExit(exit: Locator, patience = 30_000): Promise<void> {
+  async awaitExit(exit: Locator, patience = 30_000, over: () => Promise<boolean> = async () => false): Promise<void> {
     const messages = this.view('messages');
     let left = Number.POSITIVE_INFINITY;
     let until = this.playedMs + patience;
     while (!(await exit.isVisible())) {
+      if (await over()) return;
       if (this.playedMs > until) throw new Error(`the exit did not open; the last time left told was ${left} s`);
       await this.declineGift();
       const told = [...((await messages.textContent()) ?? '').matchAll(/撤离点还剩(\d+)秒开启|撤离点即将开启/g)].map(
