@@ -30,9 +30,24 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+/** A screenshot of the page once its running transitions and fades have come to rest. */
 export async function shoot(page: Page, name: string): Promise<Buffer> {
   mkdirSync(SHOTS, { recursive: true });
+  await animationsDone(page);
   return page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/**
+ * Waits for the page's animations that end (a window sliding in, a fade) to end; those that repeat for ever (a
+ * pointing hand, a blinking mark) are left running.
+ */
+export function animationsDone(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
 }
 
 /**
