@@ -6,6 +6,7 @@ import { ViewType } from '../../core/UIDefine';
 import { item, savedStorage } from '../../testing/homeGame';
 import { type PlayScreenGame, playScreens, TEST_MAP } from '../../testing/playScreens';
 import { withRewardButtons } from '../../testing/rewardButtons';
+import { bossAt } from '../../testing/soldiers';
 
 withRewardButtons();
 
@@ -102,9 +103,18 @@ describe('the result card', () => {
   const hit = (belong: GameTags, type: DamageType) => (game: PlayScreenGame) =>
     game.My.Player.model?.hurt(game.Tool.CommonUtil.DamageParamInfo(1e6, belong, type), GameTags.玩家);
 
+  /** A boss's shot comes from the nearest boss, which the card names; a farther one did not fire it. */
+  const bossShot = (game: PlayScreenGame) => {
+    const { x, y } = game.My.Player.Instance.position;
+    bossAt(x + 3000, y, 1, { rg_attack: 0 });
+    bossAt(x + 300, y, 2, { rg_attack: 0 });
+    hit(GameTags.BOSS, DamageType.子弹)(game);
+  };
+
   it.each([
     ['a soldier', hit(GameTags.NPC, DamageType.子弹), '阵亡被敌方士兵击倒'],
     ['a blast', hit(GameTags.NPC, DamageType.手雷), '阵亡被爆炸击倒'],
+    ['a boss', bossShot, '阵亡被狂鲨·奥拉夫击倒'],
   ])('after a death by %s names the killer and what the pack lost', async (_, end, outcome) => {
     const game = await ended(end);
     game.advance(0.9);
