@@ -29,7 +29,7 @@ declare global {
 }
 
 /** A 100 × 100 picture: red on its left half, blue on its right, so a mirrored copy shows the other way round. */
-pictures.register('test/halves/spriteFrame', () => {
+pictures.register('test/halves/spriteFrame', () => () => {
   const canvas = document.createElement('canvas');
   canvas.width = 100;
   canvas.height = 100;

@@ -240,6 +240,6 @@ export function registerAirdropPainters(registry: PictureRegistry): void {
   };
   registry.register('world/*/*/spriteFrame', (path) => {
     const match = /^world\/([^/]+\/[^/]+)\/spriteFrame$/.exec(path);
-    return match ? (painters[match[1]]?.() ?? null) : null;
+    return match ? (painters[match[1]] ?? null) : null;
   });
 }

@@ -122,8 +122,8 @@ function dogLook(catalogue: ArtCatalogue, name: string): DogLook | null {
 }
 
 /**
- * Registers the game's painters: each path is described from the tables and painted once (the registry caches
- * it). `paint` turns a spec into a canvas; tests give one that only records the spec.
+ * Registers the game's painters: each path is described from the tables, and painted once when first looked at
+ * (the registry caches it). `paint` turns a spec into a canvas; tests give one that only records the spec.
  */
 export function registerPainters(
   registry: PictureRegistry,
@@ -134,7 +134,7 @@ export function registerPainters(
     registry.register(route.pattern, (path) => {
       const match = route.form.exec(path);
       const spec = match ? route.describe(match) : null;
-      return spec ? paint(spec) : null;
+      return spec ? () => paint(spec) : null;
     });
   }
 }

@@ -64,8 +64,8 @@ describe('map pictures', () => {
     await createHeadlessGame();
     const registry = new PictureRegistry();
     registerMapPainters(registry);
-    expect(registry.picture('map/map2_icon/spriteFrame')).not.toBeNull();
-    expect(registry.picture('map/map5_thumb/spriteFrame')).not.toBeNull();
+    expect(registry.picture('map/map2_icon/spriteFrame')?.canvas).toBeTruthy();
+    expect(registry.picture('map/map5_thumb/spriteFrame')?.canvas).toBeTruthy();
     expect(registry.picture('map/map6_thumb/spriteFrame')).toBeNull();
   });
 });

@@ -80,11 +80,11 @@ const EMBLEMS: Record<string, Emblem> = {
 export function registerMapPainters(registry: PictureRegistry = pictures): void {
   registry.register('map/map*_icon/spriteFrame', (path) => {
     const map = layoutOf(path);
-    return map ? paintMapIcon(map.theme) : null;
+    return map ? () => paintMapIcon(map.theme) : null;
   });
   registry.register('map/map*_thumb/spriteFrame', (path) => {
     const map = layoutOf(path);
-    return map ? paintMapThumb(map) : null;
+    return map ? () => paintMapThumb(map) : null;
   });
 }
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Painted, PictureFit } from '../engine/browser/PictureRegistry';
 import { type MapShape, TiledMap } from '../match/TiledMap';
 import { type MapPictureLayer, mapPicturePath } from '../match/world/MapPictures';
-import { paintMapScene } from './MapScenePainter';
+import { mapScenePainter } from './MapScenePainter';
 
 const MAP_FOLDER = new URL('../../resources/map/', import.meta.url);
 
@@ -71,7 +71,7 @@ describe('the pictures of the map scenery', () => {
   const objects = mapObjects();
   const pictures = new Map<string, Painted | null>();
   beforeAll(() => {
-    for (const { path } of objects) if (!pictures.has(path)) pictures.set(path, paintMapScene(path));
+    for (const { path } of objects) if (!pictures.has(path)) pictures.set(path, mapScenePainter(path)?.() ?? null);
   });
 
   it('paints every kind of object of every theme the maps use', () => {
@@ -103,7 +103,7 @@ describe('the pictures of the map scenery', () => {
     ['a key door', 'map/mine/interactive/keydoor/spriteFrame', 'turn'],
     ['a tree', 'map/lumber/colliders/tree/spriteFrame', 'stretch'],
   ])('covers %s (%s) as %s', (_, path, fit) => {
-    const painted = paintMapScene(path);
+    const painted = mapScenePainter(path)?.();
     expect(painted && fitOf(painted)).toBe(fit);
   });
 
@@ -112,6 +112,6 @@ describe('the pictures of the map scenery', () => {
     'map/frontline/ground/lava/spriteFrame',
     'map/frontline/dirt/spriteFrame',
   ])('paints nothing for %s', (path) => {
-    expect(paintMapScene(path)).toBeNull();
+    expect(mapScenePainter(path)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { type Painted, type PictureRegistry, pictures } from '../engine/browser/PictureRegistry';
+import { type Painted, type Painter, type PictureRegistry, pictures } from '../engine/browser/PictureRegistry';
 import { hashText } from './Canvas2D';
 import * as decal from './MapDecalArt';
 import * as ground from './MapGroundArt';
@@ -109,16 +109,16 @@ const SCENE: Record<string, ScenePainter> = {
 };
 
 /** The picture of "map/<theme>/<layer>/<kind>/spriteFrame", or null for a theme or kind the maps do not have. */
-export function paintMapScene(path: string): Painted | null {
+export const mapScenePainter: Painter = (path) => {
   const parts = /^map\/([^/]+)\/([^/]+)\/([^/]+)\/spriteFrame$/.exec(path);
   if (!parts) return null;
   const [, theme, layer, kind] = parts;
   const look = MAP_LOOKS[theme];
   const painter = SCENE[`${layer}/${kind}`];
-  return look && painter ? painter(hashText(path), look, theme) : null;
-}
+  return look && painter ? () => painter(hashText(path), look, theme) : null;
+};
 
 /** Registers the painters of the pictures the maps' objects are drawn with. */
 export function registerMapScenePainters(registry: PictureRegistry = pictures): void {
-  registry.register('map/*/*/*/spriteFrame', paintMapScene);
+  registry.register('map/*/*/*/spriteFrame', mapScenePainter);
 }

@@ -1,4 +1,4 @@
-import type { PictureRegistry } from '../engine/browser/PictureRegistry';
+import type { Paint, PictureRegistry } from '../engine/browser/PictureRegistry';
 import { type Ctx, ellipse, ink, inkOf, makeCanvas, poly, roundRect, shade } from './Canvas2D';
 import { MECHA_LAYOUT, MECHA_PARTS, MECHA_PIXELS, MECHA_PORTRAIT_SIZE, type MechaPart } from './MechaLayout';
 
@@ -232,16 +232,18 @@ function paintPortrait(): HTMLCanvasElement {
   return canvas;
 }
 
-/** Paints the mecha's parts and its portrait by path. */
-export function paintMecha(part: string): HTMLCanvasElement | null {
-  if (part === ('portrait' satisfies MechaPart)) return paintPortrait();
-  return (MECHA_PARTS as readonly string[]).includes(part) ? paintPart(part as (typeof MECHA_PARTS)[number]) : null;
+/** How to paint a part of the mecha or its portrait, by name; null for a name the mecha has no picture for. */
+function mechaPaint(part: string): Paint | null {
+  if (part === ('portrait' satisfies MechaPart)) return paintPortrait;
+  return (MECHA_PARTS as readonly string[]).includes(part)
+    ? () => paintPart(part as (typeof MECHA_PARTS)[number])
+    : null;
 }
 
 /** The pictures under `res/mecha/`. */
 export function registerMechaPainters(registry: PictureRegistry): void {
   registry.register('res/mecha/*/spriteFrame', (path) => {
     const part = /^res\/mecha\/([^/]+)\/spriteFrame$/.exec(path)?.[1];
-    return part ? paintMecha(part) : null;
+    return part ? mechaPaint(part) : null;
   });
 }

@@ -53,5 +53,5 @@ function paintBackdrop(): HTMLCanvasElement {
 }
 
 export function registerMenuBackdropPainter(registry: PictureRegistry): void {
-  registry.register(MENU_BACKDROP_PATH, (path) => (path === MENU_BACKDROP_PATH ? paintBackdrop() : null));
+  registry.register(MENU_BACKDROP_PATH, (path) => (path === MENU_BACKDROP_PATH ? paintBackdrop : null));
 }

@@ -149,6 +149,6 @@ export function registerStoreThemePainters(registry: PictureRegistry): void {
     const theme = match ? THEMES[Number(match[2])] : undefined;
     if (!match || !theme) return null;
     const entry = match[1] === 'enter';
-    return paintTheme(theme, entry ? ENTRY_WIDTH : WIDTH, entry ? ENTRY_HEIGHT : HEIGHT, Number(match[2]) + 1);
+    return () => paintTheme(theme, entry ? ENTRY_WIDTH : WIDTH, entry ? ENTRY_HEIGHT : HEIGHT, Number(match[2]) + 1);
   });
 }

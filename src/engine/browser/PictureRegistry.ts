@@ -11,32 +11,75 @@ export type PictureFit = 'stretch' | 'turn' | 'tile' | 'along';
 /** What a painter gives: a canvas to stretch, or a canvas with the way it covers its sprites. */
 export type Painted = HTMLCanvasElement | { canvas: HTMLCanvasElement; fit: PictureFit };
 
-/** Paints the picture of a resource path, or answers null when it has none for that path. */
-export type Painter = (path: string) => Painted | null;
+/** Paints a picture a painter has: its canvas, or null when painting comes to nothing. */
+export type Paint = () => Painted | null;
 
-/** A picture in the browser: the canvas a painter drew it on, and how it covers a sprite (stretched when absent). */
+/**
+ * Tells whether it has a picture for a resource path, without painting it: the way to paint it, or null when it has
+ * none for that path.
+ */
+export type Painter = (path: string) => Paint | null;
+
+/**
+ * A picture in the browser: the canvas a painter drew it on (null when painting came to nothing), and how it covers
+ * a sprite (stretched when absent).
+ */
 export interface PaintedPicture extends Picture {
-  readonly canvas: HTMLCanvasElement;
+  readonly canvas: HTMLCanvasElement | null;
   readonly fit?: PictureFit;
 }
 
 interface Registration {
   pattern: RegExp;
-  paint: Painter;
+  painter: Painter;
+}
+
+/**
+ * A picture painted the first time its canvas or fit is looked at, so that start-up paints only what is shown. A
+ * painter that fails leaves the picture without a canvas, as if it painted nothing.
+ */
+class LazyPicture implements PaintedPicture {
+  private painted: { canvas: HTMLCanvasElement; fit?: PictureFit } | null | undefined;
+
+  constructor(
+    readonly path: string,
+    private paint: Paint | null,
+  ) {}
+
+  get canvas(): HTMLCanvasElement | null {
+    return this.result()?.canvas ?? null;
+  }
+
+  get fit(): PictureFit | undefined {
+    return this.result()?.fit;
+  }
+
+  private result(): { canvas: HTMLCanvasElement; fit?: PictureFit } | null {
+    if (this.painted !== undefined) return this.painted;
+    try {
+      const painted = this.paint?.() ?? null;
+      this.painted = painted && 'fit' in painted ? painted : painted && { canvas: painted };
+    } catch (error) {
+      console.error(`the picture ${this.path} failed to paint`, error);
+      this.painted = null;
+    }
+    this.paint = null;
+    return this.painted;
+  }
 }
 
 /**
  * The painters of the game's pictures, by resource path. A pattern is a path where `*` stands for any text within
  * one folder name and `**` for any text across folders (`items/**`, `map/map*_icon/spriteFrame`).
- * Painters are asked in the order they registered, until one paints; each path is painted once and cached, and a
- * path no painter knows resolves to null.
+ * Painters are asked in the order they registered, until one has the path; each path is asked once and cached, its
+ * picture painted when first looked at, and a path no painter knows resolves to null.
  */
 export class PictureRegistry {
   private readonly painters: Registration[] = [];
   private readonly cache = new Map<string, PaintedPicture | null>();
 
-  register(pattern: string, paint: Painter): void {
-    this.painters.push({ pattern: patternToRegExp(pattern), paint });
+  register(pattern: string, painter: Painter): void {
+    this.painters.push({ pattern: patternToRegExp(pattern), painter });
     // a path that no painter knew may be known now
     for (const [path, picture] of this.cache) if (picture === null) this.cache.delete(path);
   }
@@ -45,11 +88,11 @@ export class PictureRegistry {
     const cached = this.cache.get(path);
     if (cached !== undefined) return cached;
     let picture: PaintedPicture | null = null;
-    for (const { pattern, paint } of this.painters) {
+    for (const { pattern, painter } of this.painters) {
       if (!pattern.test(path)) continue;
-      const painted = paint(path);
-      if (painted) {
-        picture = 'fit' in painted ? { path, canvas: painted.canvas, fit: painted.fit } : { path, canvas: painted };
+      const paint = painter(path);
+      if (paint) {
+        picture = new LazyPicture(path, paint);
         break;
       }
     }
