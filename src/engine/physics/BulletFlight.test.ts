@@ -1,5 +1,6 @@
-import { Box, Circle, Polygon, type Shape, testOverlap, World } from 'planck';
+import { Circle, type Shape, testOverlap, World } from 'planck';
 import { describe, expect, it } from 'vitest';
+import { planckShapes } from '../../testing/planckShapes';
 import { Random } from '../Random';
 import { firstStrike, Strike } from './BulletFlight';
 
@@ -26,19 +27,7 @@ function startsInside(shape: Shape, at: { x: number; y: number }, angle: number,
 describe('a shot fired from inside a body', () => {
   it('strikes it at once exactly where planck sees the two overlap, for circles and turned polygons', () => {
     const random = new Random(3);
-    const shapes: [string, () => Shape][] = [
-      ['circle', () => new Circle(0.2 + random.next())],
-      ['box', () => new Box(0.2 + random.next(), 0.1 + random.next() * 0.4)],
-      [
-        'triangle',
-        () =>
-          new Polygon([
-            { x: -1, y: -0.5 },
-            { x: 1, y: -0.5 },
-            { x: 0, y: 0.8 },
-          ]),
-      ],
-    ];
+    const shapes = planckShapes(random);
     for (const [name, make] of shapes) {
       let inside = 0;
       for (let i = 0; i < 300; i++) {

@@ -4,7 +4,6 @@ import {
   type BroadPhase,
   CircleShape,
   type Fixture,
-  PolygonShape,
   type Shape,
   ShapeCast,
   ShapeCastInput,
@@ -15,6 +14,7 @@ import {
   type Vec2Value,
   type World,
 } from 'planck';
+import { circleMeets, circleOverlaps, circleSweep } from './CircleMotion';
 
 /** Where a bullet's way this step first meets a solid fixture; records are reused, `firstStrike` fills them. */
 export class Strike {
@@ -28,70 +28,7 @@ const input = new ShapeCastInput();
 const output = new ShapeCastOutput();
 const startBox = new AABB();
 const wayBox = new AABB();
-
-/** Planck's shapes touch when they are nearer than this (its `testOverlap`). */
-const TOUCHING = 10 * Number.EPSILON;
-
-/**
- * Whether a circle at the world point (`x`, `y`) overlaps a circle or polygon `shape` standing at `xf`, as planck's
- * `testOverlap` tells, without the garbage its distance query leaves; null for other shapes.
- */
-function circleOverlaps(x: number, y: number, radius: number, shape: Shape, xf: Transform): boolean | null {
-  const { p, q } = xf;
-  if (shape instanceof CircleShape) {
-    const centre = shape.m_p;
-    const dx = x - (p.x + q.c * centre.x - q.s * centre.y);
-    const dy = y - (p.y + q.s * centre.x + q.c * centre.y);
-    return Math.hypot(dx, dy) - radius - shape.m_radius < TOUCHING;
-  }
-  if (!(shape instanceof PolygonShape)) return null;
-  // the circle's centre in the polygon's own frame
-  const lx = q.c * (x - p.x) + q.s * (y - p.y);
-  const ly = -q.s * (x - p.x) + q.c * (y - p.y);
-  const { m_vertices: vertices, m_normals: normals, m_count: count } = shape;
-  let inside = true;
-  let nearest = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < count; i++) {
-    const a = vertices[i];
-    const b = vertices[(i + 1) % count];
-    if (normals[i].x * (lx - a.x) + normals[i].y * (ly - a.y) > 0) inside = false;
-    const ex = b.x - a.x;
-    const ey = b.y - a.y;
-    const along = Math.max(0, Math.min(1, ((lx - a.x) * ex + (ly - a.y) * ey) / (ex * ex + ey * ey)));
-    nearest = Math.min(nearest, Math.hypot(lx - a.x - along * ex, ly - a.y - along * ey));
-  }
-  return inside || nearest - radius - shape.m_radius < TOUCHING;
-}
-
-/** Whether a shape of the bullet already overlaps a shape of another fixture. */
-function overlapping(own: Shape, ownChild: number, ownXf: Transform, shape: Shape, child: number, xf: Transform) {
-  if (own instanceof CircleShape) {
-    const { x, y } = own.m_p;
-    const cx = ownXf.p.x + ownXf.q.c * x - ownXf.q.s * y;
-    const cy = ownXf.p.y + ownXf.q.s * x + ownXf.q.c * y;
-    const quick = circleOverlaps(cx, cy, own.m_radius, shape, xf);
-    if (quick !== null) return quick;
-  }
-  return testOverlap(shape, child, own, ownChild, xf, ownXf);
-}
-
-/** How far along `way` a shape of the bullet first touches a shape of another fixture; null when it never does. */
-function touchFraction(own: Shape, ownChild: number, ownXf: Transform, other: Fixture, way: Vec2Value): number | null {
-  const shape = other.getShape();
-  const xf = other.getBody().getTransform();
-  let nearest: number | null = null;
-  for (let child = 0; child < shape.getChildCount(); child++) {
-    // a shot that starts inside a body (fired point-blank) strikes it at once
-    if (overlapping(own, ownChild, ownXf, shape, child, xf)) return 0;
-    input.proxyA.set(shape, child);
-    input.proxyB.set(own, ownChild);
-    input.transformA.setTransform(xf);
-    input.transformB.setTransform(ownXf);
-    input.translationB.setVec2(way);
-    if (ShapeCast(output, input) && (nearest === null || output.lambda < nearest)) nearest = output.lambda;
-  }
-  return nearest;
-}
+const centre = { x: 0, y: 0 };
 
 /** The sweep under way, kept here so that the broad phase's callback is one function and a sweep allocates nothing. */
 const sweep = {
@@ -105,11 +42,53 @@ const sweep = {
   found: false,
 };
 
+/** The world centre of a circle of the bullet. */
+function circleCentre(own: CircleShape, ownXf: Transform): Vec2Value {
+  const { x, y } = own.m_p;
+  centre.x = ownXf.p.x + ownXf.q.c * x - ownXf.q.s * y;
+  centre.y = ownXf.p.y + ownXf.q.s * x + ownXf.q.c * y;
+  return centre;
+}
+
+/** Planck's own answer, for shapes other than a circle against a circle or polygon. */
+function castFraction(own: Shape, ownChild: number, ownXf: Transform, shape: Shape, child: number, xf: Transform) {
+  // a shot that starts inside a body (fired point-blank) strikes it at once
+  if (testOverlap(shape, child, own, ownChild, xf, ownXf)) return 0;
+  input.proxyA.set(shape, child);
+  input.proxyB.set(own, ownChild);
+  input.transformA.setTransform(xf);
+  input.transformB.setTransform(ownXf);
+  input.translationB.setVec2(sweep.way);
+  return ShapeCast(output, input) ? output.lambda : null;
+}
+
+/** How far along the sweep's way a shape of the bullet first touches another fixture's shape; null when it never does. */
+function touchFraction(own: Shape, ownChild: number, ownXf: Transform, other: Fixture): number | null {
+  const shape = other.getShape();
+  const xf = other.getBody().getTransform();
+  const way = sweep.way;
+  let nearest: number | null = null;
+  for (let child = 0; child < shape.getChildCount(); child++) {
+    let fraction: number | null;
+    if (own instanceof CircleShape && circleMeets(shape)) {
+      const { x, y } = circleCentre(own, ownXf);
+      // a shot that starts inside a body (fired point-blank) strikes it at once
+      if (circleOverlaps(x, y, own.m_radius, shape, xf)) return 0;
+      fraction = circleSweep(x, y, own.m_radius, way, shape, xf);
+    } else {
+      fraction = castFraction(own, ownChild, ownXf, shape, child, xf);
+      if (fraction === 0) return 0;
+    }
+    if (fraction !== null && (nearest === null || fraction < nearest)) nearest = fraction;
+  }
+  return nearest;
+}
+
 function consider(other: Fixture): void {
   const { body, own, passed, best } = sweep;
   if (!body || !own || !best || other.getBody() === body || other.isSensor() || !own.shouldCollide(other)) return;
   for (const touch of passed) if (touch.other === other) return;
-  const fraction = touchFraction(own.getShape(), sweep.child, body.getTransform(), other, sweep.way);
+  const fraction = touchFraction(own.getShape(), sweep.child, body.getTransform(), other);
   if (fraction !== null && (!sweep.found || fraction < best.fraction)) {
     sweep.found = true;
     best.own = own;
