@@ -24,7 +24,7 @@ function record(game: MatchGame, ...names: EventName[]): [EventName, unknown][] 
 
 /** How many of the match's registered objects are of a kind. */
 // biome-ignore lint/suspicious/noExplicitAny: any component class
-const countOf = (items: PoolItem[], type: abstract new (...args: any[]) => PoolItem) =>
+const countOf = (items: readonly PoolItem[], type: abstract new (...args: any[]) => PoolItem) =>
   items.filter((item) => item instanceof type).length;
 
 const errors = (game: MatchGame) => game.logs.filter((line) => line.level === 'error').map((line) => line.text);

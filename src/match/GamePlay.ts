@@ -66,6 +66,8 @@ export class GamePlay extends Component {
    * by the dozen each second among hundreds of soldiers and containers.
    */
   private readonly spawned = new Set<PoolItem>();
+  /** `spawned` as a list, made when first asked for after a change: the heads-up display reads it every frame. */
+  private listed: readonly PoolItem[] | null = null;
 
   static get packShowType(): PackShowType {
     return GamePlay.Instance.packType;
@@ -111,6 +113,7 @@ export class GamePlay extends Component {
     GamePlay.data.reset();
     this.report.reset();
     this.spawned.clear();
+    this.listed = null;
     this.nearbyItems = [];
     this.boxItem = null;
     this.boxesAt.length = 0;
@@ -142,6 +145,7 @@ export class GamePlay extends Component {
     this.unschedule(this.sortGround);
     const spawned = this.poolItems;
     this.spawned.clear();
+    this.listed = null;
     for (const item of spawned) item.recycle();
     this.nearbyItems = [];
     this.boxItem = null;
@@ -261,16 +265,20 @@ export class GamePlay extends Component {
     My.Msg.Instance.showToast(`获得 ${item.name}×${item.count}`);
   }
 
-  get poolItems(): PoolItem[] {
-    return [...this.spawned];
+  /** What the match spawned and has not taken back, as it stands now; a later change leaves this list as it is. */
+  get poolItems(): readonly PoolItem[] {
+    this.listed ??= [...this.spawned];
+    return this.listed;
   }
 
   poolItem_Push(item: PoolItem): void {
+    if (this.spawned.has(item)) return;
     this.spawned.add(item);
+    this.listed = null;
   }
 
   poolItem_Remove(item: PoolItem): void {
-    this.spawned.delete(item);
+    if (this.spawned.delete(item)) this.listed = null;
   }
 
   private onPlayStart(): void {

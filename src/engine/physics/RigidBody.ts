@@ -44,7 +44,7 @@ export class RigidBody extends Component {
   /** Top-down characters never turn from a push; when false the node's angle follows the body. */
   fixedRotation = true;
   linearDamping = 0;
-  private velocity: Vec2Like = { x: 0, y: 0 };
+  private readonly velocity: Vec2Like = { x: 0, y: 0 };
   private body: Body | null = null;
   private system: PhysicsSystem | null = null;
   /** A bullet's body kept while its node is out of the scene. */
@@ -61,7 +61,9 @@ export class RigidBody extends Component {
   }
 
   set linearVelocity(value: Vec2Like) {
-    this.velocity = { x: value.x, y: value.y };
+    // planck copies it too, so the one object serves every change
+    this.velocity.x = value.x;
+    this.velocity.y = value.y;
     this.body?.setLinearVelocity(this.velocity);
   }
 

@@ -118,7 +118,7 @@ export class Boss extends EnemyBase<BossData> {
     else if (target) this.target = null;
     else if (this.targets.length > 0) this.target = this.targets[0];
     if (!this.target || !this.chasing) this.vector = new Vec3();
-    this.setVelocity(this.vector.scale(SPEED));
+    this.setVelocity(this.vector, SPEED);
   }
 
   /** Outside a chase, a hero who walks off is let go at once. */

@@ -19,6 +19,8 @@ export interface Clip {
   pose?: (target: Node, progress: number) => void;
 }
 
+const NO_EVENTS: readonly ClipEvent[] = [];
+
 /**
  * Plays one clip at a time on game time, so the engine pause holds it. A clip that does not loop ends by itself and
  * reports its own name to `onFinished`; events inside a clip go to `onEvent`.
@@ -72,7 +74,7 @@ export class ClipAnimation extends Component {
     const before = this.time;
     this.time += dt * this.speed;
     this.pose();
-    for (const event of clip.events ?? []) {
+    for (const event of clip.events ?? NO_EVENTS) {
       if (event.time > before && event.time <= this.time) this.onEvent?.(event.name);
       // an event may have started another clip
       if (this.clip !== clip) return;

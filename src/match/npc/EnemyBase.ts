@@ -7,6 +7,7 @@ import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import type { CircleCollider } from '../../engine/physics/CircleCollider';
 import type { Collider } from '../../engine/physics/Collider';
+import type { Vec2Like } from '../../engine/physics/PhysicsDefine';
 import type { ContactListener } from '../../engine/physics/PhysicsSystem';
 import type { RigidBody } from '../../engine/physics/RigidBody';
 import { Vec3 } from '../../engine/Vec3';
@@ -20,6 +21,8 @@ import { type DynamicRenderer, nearHero } from '../world/DynamicRenderer';
 export const ENEMY_SHOW_DISTANCE = 1500;
 /** How far below the fallen enemy its box is left. */
 const BOX_DROP = 20;
+/** The velocity handed to the body, which copies it. */
+const velocity = { x: 0, y: 0 };
 
 /** What every enemy's data offers its body: the row with the radius of its warning area. */
 interface EnemyData {
@@ -169,8 +172,12 @@ export abstract class EnemyBase<D extends EnemyData> extends Component implement
     this.setVelocity(vector);
   }
 
-  protected setVelocity(velocity: Vec3): void {
-    if (this.rigidbody) this.rigidbody.linearVelocity = { x: velocity.x, y: velocity.y };
+  /** Sets the body moving along `way` at `speed` times its length (physics units a second). */
+  protected setVelocity(way: Vec2Like, speed = 1): void {
+    if (!this.rigidbody) return;
+    velocity.x = way.x * speed;
+    velocity.y = way.y * speed;
+    this.rigidbody.linearVelocity = velocity;
   }
 
   /** Body and name while the whole map is shown; otherwise body, name, warning area and hit zones only when near. */

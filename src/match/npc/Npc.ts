@@ -99,7 +99,7 @@ export class Npc extends EnemyBase<NpcData> {
     if (!this.inited || this.died) return;
     this.engaged = NpcState.无;
     if (My.Game.cheat.cheat_enemy) {
-      this.setVelocity(new Vec3());
+      this.setVelocity(this.vector, 0);
       return;
     }
     const target = this.target;
@@ -145,7 +145,7 @@ export class Npc extends EnemyBase<NpcData> {
       if (this.weaponNode) this.weaponNode.angle = 0;
       if (this.vector.x !== 0) this.face(this.vector.x);
     }
-    this.setVelocity(this.vector.scale(SPEED * ThrownEffect.slowRatio(this.node)));
+    this.setVelocity(this.vector, SPEED * ThrownEffect.slowRatio(this.node));
   }
 
   /** One step of the wander: any way that does not lead farther out of its square, for half a second. */

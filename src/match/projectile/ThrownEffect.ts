@@ -81,7 +81,7 @@ export class ThrownEffect extends Component implements ContactListener {
 
   /** The share of its speed a soldier keeps: less while a stun grenade holds it. */
   static slowRatio(node: Node): number {
-    for (const effect of ThrownEffect.current()) if (effect.stunned.has(node)) return STUN_SLOW;
+    for (const effect of ThrownEffect.live) if (effect.isValid && effect.stunned.has(node)) return STUN_SLOW;
     return 1;
   }
 
