@@ -15,13 +15,19 @@ export enum PhysicsGroup {
   /** Low obstacles: they stop characters, not shots. */
   MAP = 1,
   BULLET = 2,
+  /** Sensors that soldiers and the hero set off alike (blasts, thrown areas). */
   TRIGGER = 3,
   /** The hero. */
   WUMPO = 4,
+  /**
+   * Sensors only the hero sets off (warning areas, reaches of containers and goods, exits, rooms, doors): they meet
+   * the hero alone, so the walls and soldiers they overlap make no contacts for planck to test every step.
+   */
+  HERO_TRIGGER = 5,
 }
 
 /** Which groups each group meets, as group bits, by group index. */
-const GROUP_MASKS: readonly number[] = [31, 19, 17, 17, 15];
+const GROUP_MASKS: readonly number[] = [31, 19, 17, 17, 47, 16];
 
 /** Planck's category and mask bits of a group (two colliders meet when each one's mask holds the other's group). */
 export function groupFilter(group: PhysicsGroup): { categoryBits: number; maskBits: number } {

@@ -8,7 +8,7 @@ import { PhysicsGroup } from './PhysicsDefine';
 import { type ContactListener, PhysicsSystem } from './PhysicsSystem';
 import { RigidBodyType } from './RigidBody';
 
-const { Default, MAP, BULLET, TRIGGER, WUMPO } = PhysicsGroup;
+const { Default, MAP, BULLET, TRIGGER, WUMPO, HERO_TRIGGER } = PhysicsGroup;
 const FRAME = 1 / 60;
 
 /** The two sides of one contact hear it in planck's order; tests compare what was heard regardless. */
@@ -22,23 +22,30 @@ beforeEach(() => {
 });
 
 describe('collision groups', () => {
-  // default meets all; MAP meets default, MAP, WUMPO; BULLET and TRIGGER meet default and WUMPO; WUMPO not itself
+  // default meets all but HERO_TRIGGER; MAP meets default, MAP, WUMPO; BULLET and TRIGGER meet default and WUMPO;
+  // HERO_TRIGGER meets WUMPO alone; WUMPO not itself
   const meets: [PhysicsGroup, PhysicsGroup, boolean][] = [
     [Default, Default, true],
     [Default, MAP, true],
     [Default, BULLET, true],
     [Default, TRIGGER, true],
     [Default, WUMPO, true],
+    [Default, HERO_TRIGGER, false],
     [MAP, MAP, true],
     [MAP, BULLET, false],
     [MAP, TRIGGER, false],
     [MAP, WUMPO, true],
+    [MAP, HERO_TRIGGER, false],
     [BULLET, BULLET, false],
     [BULLET, TRIGGER, false],
     [BULLET, WUMPO, true],
+    [BULLET, HERO_TRIGGER, false],
     [TRIGGER, TRIGGER, false],
     [TRIGGER, WUMPO, true],
+    [TRIGGER, HERO_TRIGGER, false],
     [WUMPO, WUMPO, false],
+    [WUMPO, HERO_TRIGGER, true],
+    [HERO_TRIGGER, HERO_TRIGGER, false],
   ];
 
   it.each(meets)('group %s against group %s meets: %s', (a, b, expected) => {

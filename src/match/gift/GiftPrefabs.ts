@@ -23,7 +23,7 @@ function giftPrefab(type: RewardedGiftType): Prefab {
       const node = new Node(RewardedGiftType[type]);
       const gift = node.addComponent(RewardedGift);
       gift.type = type;
-      gift.collider = PrefabParts.circle(node, { radius: GIFT_REACH, group: PhysicsGroup.TRIGGER, sensor: true });
+      gift.collider = PrefabParts.circle(node, { radius: GIFT_REACH, group: PhysicsGroup.HERO_TRIGGER, sensor: true });
       const glow = PrefabParts.child(node, 'glow', { y: -GIFT_SIZE * 0.3 });
       PrefabParts.glow(glow, GIFT_GLOW[type], GIFT_SIZE * 1.6).height = GIFT_SIZE * 0.7;
       gift.picture = PrefabParts.child(node, 'picture');

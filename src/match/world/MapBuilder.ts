@@ -78,7 +78,7 @@ function outline(node: Node, shape: MapShape, grow = 0): Collider {
 
 function trigger(collider: Collider): Collider {
   collider.sensor = true;
-  collider.group = PhysicsGroup.TRIGGER;
+  collider.group = PhysicsGroup.HERO_TRIGGER;
   return collider;
 }
 

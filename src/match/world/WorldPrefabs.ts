@@ -31,7 +31,7 @@ function reach(node: Node, radius: number): Collider {
   const collider = node.addComponent(CircleCollider);
   collider.radius = radius;
   collider.sensor = true;
-  collider.group = PhysicsGroup.TRIGGER;
+  collider.group = PhysicsGroup.HERO_TRIGGER;
   return collider;
 }
 
