@@ -132,8 +132,13 @@ export async function openGame(browser: Browser, options: GameOptions): Promise<
     });
   }
   if (options.storage) await seedStorage(context, options.storage, !options.storeOnce);
+  return { context, ...(await openTab(context)) };
+}
+
+/** One more tab in the game's context: the same storage and clock as the first, its errors gathered apart. */
+export async function openTab(context: BrowserContext): Promise<Omit<OpenGame, 'context'>> {
   const page = await context.newPage();
-  return { context, page, errors: collectErrors(page) };
+  return { page, errors: collectErrors(page) };
 }
 
 /** The colours [r, g, b] of a screenshot at the given CSS pixels (the page decodes its own screenshot). */

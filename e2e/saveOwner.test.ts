@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectErrors, launchChromium, probed, shoot } from './browser';
+import { advance, launchChromium, type OpenGame, openGame, openTab, probed, shoot, stepping } from './browser';
 
 /** A tab, counting its loads and the loads the test asked for (a Back into the cache loads nothing). */
 interface Tab {
@@ -15,20 +15,22 @@ const PROFILE = {
   warehouseData: JSON.stringify({ items: [{ id: 16012, count: 1, tags: [], acc: [-1, -1, -1, -1, -1] }] }),
 };
 const OWNER_KEY = 'saveOwner';
+/** Seconds of play in which the online-time clock, which ticks every second, surely ticks. */
+const ONLINE_TICK = 1.5;
 const LOST = '本窗口已停止保存进度';
-/** How long the tabs are watched for a reload neither was asked to make. */
-const WATCH = 60_000;
+/** Seconds of play in which the tabs are watched for a reload none was asked to make. */
+const WATCH = 60;
 
 let browser: Browser;
-const contexts: BrowserContext[] = [];
 const tabs: Tab[] = [];
-const started = Date.now();
 
-/** A fresh origin's storage holding the profile, and in every page a count of its writes to the save. */
-async function newContext(withoutLocks = false): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 1500, height: 750 } });
-  contexts.push(context);
-  await context.addInitScript(
+/**
+ * A fresh origin's storage holding the profile, and in every page a count of its writes to the save; answers the
+ * origin's first tab, not yet at an address (`openTab` opens more).
+ */
+async function newOrigin(withoutLocks = false): Promise<OpenGame> {
+  const origin = await openGame(browser, { viewport: { width: 1500, height: 750 } });
+  await origin.context.addInitScript(
     ({ profile, withoutLocks, ownerKey }) => {
       if (withoutLocks) Object.defineProperty(Navigator.prototype, 'locks', { value: undefined });
       if (!localStorage.getItem('playerData')) {
@@ -47,12 +49,12 @@ async function newContext(withoutLocks = false): Promise<BrowserContext> {
     },
     { profile: PROFILE, withoutLocks, ownerKey: OWNER_KEY },
   );
-  return context;
+  return origin;
 }
 
-async function openTab(context: BrowserContext): Promise<Tab> {
-  const page = await context.newPage();
-  const tab: Tab = { page, loads: 0, asked: 1, errors: collectErrors(page) };
+/** Loads the game in a tab and waits for its menu. */
+async function load({ page, errors }: Omit<OpenGame, 'context'>): Promise<Tab> {
+  const tab: Tab = { page, loads: 0, asked: 1, errors };
   page.on('load', () => {
     tab.loads += 1;
   });
@@ -68,8 +70,14 @@ async function navigate(tab: Tab, go: (page: Page) => Promise<unknown>): Promise
   await go(tab.page);
 }
 
+/** Lets the tab play on until `wait` settles, in front: a tab behind the other gets its display frames but rarely. */
+async function inFront<T>(page: Page, wait: Promise<T>): Promise<T> {
+  await page.bringToFront();
+  return stepping(page, wait);
+}
+
 async function atMenu(page: Page): Promise<void> {
-  await page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 });
+  await inFront(page, page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible' }));
 }
 
 const notice = (tab: Tab) => tab.page.locator('[data-view="save-notice"]');
@@ -86,23 +94,24 @@ async function hide(tab: Tab): Promise<void> {
   });
 }
 
+/** Both tabs play on for `seconds` of the game at once. */
+const playBoth = (a: Tab, b: Tab, seconds: number) => Promise.all([advance(a.page, seconds), advance(b.page, seconds)]);
+
 /**
- * Only `owner` writes: both tabs' page-hide saves run until the owner's has written its online time (the clock runs
- * slowly on a page drawn in software), and the other's write nothing and do not go over it; the other shows that it
- * has lost the save.
+ * Only `owner` writes: after a second of play, in which the online time of both tabs moved on, both tabs' page-hide
+ * saves run; the owner's writes, the other's writes nothing and does not go over it, nor after another second; the
+ * other shows that it has lost the save.
  */
 async function onlyOwnerWrites(owner: Tab, other: Tab): Promise<void> {
-  await expect.poll(() => notice(other).textContent()).toContain(LOST);
+  await inFront(other.page, expect.poll(() => notice(other).textContent()).toContain(LOST));
   expect(await notice(owner).locator('.save-notice').count()).toBe(0);
   const [ownerBefore, otherBefore] = [await writes(owner), await writes(other)];
-  const bothHidden = async () => {
-    await hide(other);
-    await hide(owner);
-    return writes(owner);
-  };
-  await expect.poll(bothHidden, { timeout: 30_000, interval: 1_000 }).toBeGreaterThan(ownerBefore);
+  await playBoth(owner, other, ONLINE_TICK);
+  await hide(other);
+  await hide(owner);
+  expect(await writes(owner)).toBeGreaterThan(ownerBefore);
   const written = await stored(owner, 'playerData');
-  await other.page.waitForTimeout(1_000);
+  await playBoth(owner, other, ONLINE_TICK);
   await hide(other);
   expect(await writes(other)).toBe(otherBefore);
   expect(await stored(owner, 'playerData')).toBe(written);
@@ -119,21 +128,21 @@ afterAll(async () => {
 
 describe('two tabs of one origin', () => {
   it('the tab opened last owns the save, and F5 in the owner keeps it the owner', async () => {
-    const context = await newContext();
-    const first = await openTab(context);
-    const second = await openTab(context);
+    const origin = await newOrigin();
+    const first = await load(origin);
+    const second = await load(await openTab(origin.context));
     await onlyOwnerWrites(second, first);
     await shoot(first.page, 'save-owner-lost');
     await navigate(second, (page) => page.reload());
     await atMenu(second.page);
     await onlyOwnerWrites(second, first);
-  }, 240_000);
+  }, 120_000);
 
   it('a former owner brought back with Back writes nothing, and takes the save again only when asked', async () => {
-    const context = await newContext();
-    const first = await openTab(context);
+    const origin = await newOrigin();
+    const first = await load(origin);
     await navigate(first, (page) => page.goto(new URL('/manifest.webmanifest', inject('baseUrl')).href));
-    const second = await openTab(context);
+    const second = await load(await openTab(origin.context));
     await navigate(first, (page) => page.goBack());
     await atMenu(first.page);
     const fromCache = await first.page.evaluate(() => (globalThis as unknown as { fromCache: boolean }).fromCache);
@@ -147,12 +156,12 @@ describe('two tabs of one origin', () => {
     });
     await atMenu(other.page);
     await onlyOwnerWrites(other, owner);
-  }, 300_000);
+  }, 120_000);
 
   it('an owner stalled for 10 s keeps the save, and the other tab writes nothing meanwhile', async () => {
-    const context = await newContext();
-    const first = await openTab(context);
-    const second = await openTab(context);
+    const origin = await newOrigin();
+    const first = await load(origin);
+    const second = await load(await openTab(origin.context));
     const stall = second.page.evaluate(() => {
       const end = Date.now() + 10_000;
       while (Date.now() < end) {
@@ -160,30 +169,29 @@ describe('two tabs of one origin', () => {
       }
     });
     const before = await writes(first);
-    await first.page.waitForTimeout(5_000);
+    await advance(first.page, 5);
     await hide(first);
     expect(await writes(first)).toBe(before);
     await stall;
     expect(await stored(first, OWNER_KEY)).toBe(await stored(second, OWNER_KEY));
     await onlyOwnerWrites(second, first);
-  }, 240_000);
+  }, 120_000);
 
   it('without Web Locks there is still one writer, whichever tab reloads', async () => {
-    const context = await newContext(true);
-    const first = await openTab(context);
+    const origin = await newOrigin(true);
+    const first = await load(origin);
     expect(await first.page.evaluate(() => 'locks' in navigator && navigator.locks !== undefined)).toBe(false);
-    const second = await openTab(context);
+    const second = await load(await openTab(origin.context));
     await onlyOwnerWrites(second, first);
     await navigate(first, (page) => page.reload());
     await atMenu(first.page);
     await onlyOwnerWrites(first, second);
-  }, 240_000);
+  }, 120_000);
 
-  it('no tab reloads by itself within a minute', async () => {
-    const left = WATCH - (Date.now() - started);
-    if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+  it('no tab reloads by itself within a minute of play', async () => {
     expect(tabs).toHaveLength(8);
+    await Promise.all(tabs.map((tab) => advance(tab.page, WATCH)));
     for (const tab of tabs) expect(tab.loads).toBeLessThanOrEqual(tab.asked);
     expect(tabs.flatMap((tab) => tab.errors)).toEqual([]);
-  }, 240_000);
+  });
 });
