@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '../AppLifecycle';
+import { synthesize } from './soundSynthesis';
 import { WebAudioSink } from './WebAudioSink';
 
 const CLICK = { notes: [{ zzfx: [1, 0, 880, 0, 0.01, 0.02] }] };
@@ -76,6 +77,7 @@ function setup(
     gestureTarget: target,
     createContext: () => context as unknown as AudioContext,
     lifecycle,
+    synthesize: async (data) => synthesize(data),
   });
   const gesture = async (type = 'pointerdown') => {
     target.dispatchEvent(new Event(type));

@@ -1,7 +1,9 @@
 import { type AppLifecycle, appLifecycle } from '../AppLifecycle';
 import type { AudioSink } from '../Audio';
 import { resources } from '../Resources';
-import { parseSoundRecipe, renderSoundRecipe, SOUND_SAMPLE_RATE } from '../SoundRecipe';
+import { SOUND_SAMPLE_RATE } from '../SoundRecipe';
+import { SynthesisWorker } from './SynthesisWorker';
+import type { Synthesized } from './soundSynthesis';
 
 /**
  * Browsers let audio start only inside a user gesture. Touch counts only when the finger lifts, so the ends of a
@@ -17,11 +19,11 @@ export interface WebAudioSinkOptions {
   createContext?: () => AudioContext;
   /** Audio is held while the game is in the background. */
   lifecycle?: AppLifecycle;
+  /** Renders a recipe's samples; by default in a worker, away from the page's frames. */
+  synthesize?: (recipe: unknown) => Promise<Synthesized>;
 }
 
-interface Rendered {
-  samples: Float32Array<ArrayBuffer>;
-  vary: number;
+interface Rendered extends Synthesized {
   buffer?: AudioBuffer;
 }
 
@@ -43,11 +45,13 @@ export class WebAudioSink implements AudioSink {
   private readonly loadRecipe: (path: string) => Promise<unknown>;
   private readonly gestureTarget: EventTarget;
   private readonly createContext: () => AudioContext;
+  private readonly synthesize: (recipe: unknown) => Promise<Synthesized>;
 
   constructor(options: WebAudioSinkOptions = {}) {
     this.loadRecipe = options.recipe ?? ((path) => resources.load(path, 'json'));
     this.gestureTarget = options.gestureTarget ?? window;
     this.createContext = options.createContext ?? (() => new AudioContext());
+    this.synthesize = options.synthesize ?? new SynthesisWorker().synthesize;
     for (const type of GESTURES) this.gestureTarget.addEventListener(type, this.onGesture, { capture: true });
     const lifecycle = options.lifecycle ?? appLifecycle;
     lifecycle.on('hide', () => void this.context?.suspend());
@@ -151,11 +155,10 @@ export class WebAudioSink implements AudioSink {
   private render(path: string): Promise<Rendered | null> {
     let rendered = this.renders.get(path);
     if (!rendered) {
-      rendered = this.loadRecipe(path).then((data) => {
+      rendered = this.loadRecipe(path).then(async (data) => {
         if (data === null || data === undefined) return null;
         try {
-          const recipe = parseSoundRecipe(data);
-          return { samples: renderSoundRecipe(recipe), vary: 'notes' in recipe ? (recipe.vary ?? 0) : 0 };
+          return await this.synthesize(data);
         } catch (error) {
           console.error(`${path}: ${(error as Error).message}`);
           return null;
