@@ -45,23 +45,25 @@ async function main(): Promise<void> {
   const saveLock = TabLock.claim();
   resources.backend = new BundledResources();
   audio.sink = new WebAudioSink();
-  await registerArt();
-  registerMapPainters();
   document.addEventListener('visibilitychange', () => appLifecycle.emit(document.hidden ? 'hide' : 'show'));
 
   const host = document.getElementById('game');
   if (!host) throw new Error('index.html has no #game element');
   const stage = new Stage(host);
+  // the world renderer starts while the tables the painters read arrive; the screens still play without a world
+  // picture, so a browser without WebGL keeps the game
+  const mirrorStarted = PixiMirror.create(stage.world, stage.fit).catch((error: unknown) => {
+    console.error('world renderer unavailable', error);
+    return null;
+  });
+  await registerArt();
+  registerMapPainters();
   // until the menu is up, a fault anywhere in start-up shows the failure screen rather than a stuck loading screen
   const failure = new BootFailure(() => location.reload());
   const onBootError = (event: ErrorEvent) => failure.fail(event.error ?? event.message);
   addEventListener('error', onBootError);
   new BrowserInput(input, stage).attach();
-  // the screens still play without a world picture, so a browser without WebGL keeps the game
-  const mirror = await PixiMirror.create(stage.world, stage.fit).catch((error: unknown) => {
-    console.error('world renderer unavailable', error);
-    return null;
-  });
+  const mirror = await mirrorStarted;
   if (mirror) stage.onResize((fit) => mirror.resize(fit));
 
   // the game's screens lie under the launch screen and the host's panels
