@@ -9,10 +9,10 @@ function copyShape(shape: Shape): Shape | null {
 }
 
 /**
- * A fresh planck world holding a copy of every body of `source` as it stands (kind, pose, velocity, shapes, filters,
- * sensors), with the match world's settings: the floor of what a frame of these bodies can cost.
+ * A fresh planck world holding a copy of every body of `source` as it stands (kind, activity, pose, velocity, shapes,
+ * filters, sensors), with the match world's settings: the floor of what a frame of these bodies can cost.
  */
-export function copyWorld(source: World): World {
+function copyWorld(source: World): World {
   const world = new World({ gravity: { x: 0, y: 0 }, allowSleep: false, continuousPhysics: false });
   for (let body = source.getBodyList(); body; body = body.getNext()) {
     const copy = world.createBody({
@@ -20,6 +20,8 @@ export function copyWorld(source: World): World {
       position: body.getPosition(),
       angle: body.getAngle(),
       linearVelocity: body.getLinearVelocity(),
+      // the match flies its shots itself, out of planck's broad phase and solver
+      active: body.isActive(),
       bullet: body.isBullet(),
       fixedRotation: true,
     });
@@ -39,13 +41,27 @@ export function copyWorld(source: World): World {
   return world;
 }
 
-/** Milliseconds of each of `frames` fixed steps of 1/60 s of a copy of `source`. */
-export function barePlanckFrames(source: World, frames: number): number[] {
+const STEP = 1 / 60;
+/**
+ * Steps a copy takes before it is measured, as the match runs before its frames are: a fresh world's first steps
+ * pair every fixture in the broad phase anew.
+ */
+const WARM_UP_STEPS = 120;
+
+/** A copy of `source` (see `copyWorld`) that has run its warm-up steps. */
+export function warmCopy(source: World): World {
   const world = copyWorld(source);
+  for (let i = 0; i < WARM_UP_STEPS; i++) world.step(STEP);
+  return world;
+}
+
+/** Milliseconds of each of `frames` fixed steps of 1/60 s of a warmed copy of `source`. */
+export function barePlanckFrames(source: World, frames: number): number[] {
+  const world = warmCopy(source);
   const times: number[] = [];
   for (let i = 0; i < frames; i++) {
     const t0 = performance.now();
-    world.step(1 / 60);
+    world.step(STEP);
     times.push(performance.now() - t0);
   }
   return times;

@@ -15,7 +15,7 @@ import { Bullet } from '../src/match/projectile/Bullet';
 import { ShotPath } from '../src/match/projectile/ShotPath';
 import { BoxItem } from '../src/match/world/BoxItem';
 import { item, savedStorage } from '../src/testing/homeGame';
-import { barePlanckFrames, copyWorld } from './barePlanck';
+import { barePlanckFrames, warmCopy } from './barePlanck';
 
 /** "冰河暗区", the largest map, with the most soldiers and containers. */
 const GLACIER = 3;
@@ -208,7 +208,7 @@ export async function benchAllocation(
   const before = process.memoryUsage().heapUsed;
   fight(game, hero, wanted, ALLOCATION_FRAMES, () => {}, random);
   const after = process.memoryUsage().heapUsed;
-  const bare = copyWorld(PhysicsSystem.current.world);
+  const bare = warmCopy(PhysicsSystem.current.world);
   await settledHeap();
   const bareBefore = process.memoryUsage().heapUsed;
   for (let i = 0; i < ALLOCATION_FRAMES; i++) bare.step(FRAME);
