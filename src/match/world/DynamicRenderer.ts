@@ -4,9 +4,16 @@ import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { Vec3 } from '../../engine/Vec3';
 
+const ORIGIN = new Vec3();
+
+/** Whether a world point lies within `distance` of the hero; `extent` is how far an object's edge reaches from it. */
+export function nearHeroAt(point: Vec3, distance: number, extent = 0): boolean {
+  return Vec3.distance(point, My.Player.Instance.model?.node.position ?? ORIGIN) - extent < distance;
+}
+
 /** Whether a node lies within `distance` of the hero; `extent` is how far its edge reaches from its origin. */
 export function nearHero(node: Node, distance: number, extent = 0): boolean {
-  return Vec3.distance(node.worldPosition, My.Player.Instance.position) - extent < distance;
+  return nearHeroAt(node.worldPosition, distance, extent);
 }
 
 /**

@@ -3,7 +3,8 @@ import { My } from '../../core/My';
 import { Component } from '../../engine/Component';
 import type { Collider } from '../../engine/physics/Collider';
 import type { Sprite } from '../../engine/Sprite';
-import { nearHero } from './DynamicRenderer';
+import type { Vec3 } from '../../engine/Vec3';
+import { nearHeroAt } from './DynamicRenderer';
 
 /**
  * Scenery that hides itself far from the hero: its picture, and the colliders listed in `colliders`, are on only
@@ -19,6 +20,8 @@ export class ObjItem extends Component {
   /** How far the object's edge lies from its origin: a long wall beside the hero is near however far its centre. */
   extent = 0;
   showed = false;
+  /** Where the object stands in the world, read at its first refresh: scenery stands still, as its colliders do. */
+  private place: Vec3 | null = null;
 
   protected override onEnable(): void {
     this.showed = My.Camera.Instance.state === CameraState.拖拽移动;
@@ -41,7 +44,8 @@ export class ObjItem extends Component {
       if (this.image) this.image.enabled = true;
       return;
     }
-    const near = nearHero(this.node, this.dis, this.extent);
+    this.place ??= this.node.worldPosition;
+    const near = nearHeroAt(this.place, this.dis, this.extent);
     if (this.image) this.image.enabled = near;
     for (const collider of this.colliders) collider.enabled = near;
   }
