@@ -41,6 +41,22 @@ describe('moving by velocity', () => {
     expect(node.position.y).toBeCloseTo(-480, 3);
   });
 
+  it('tells its distance in world units from a point: where it flew under a turned layer, and off the world', () => {
+    const layer = new Node('layer');
+    layer.setPosition(1000, 0);
+    layer.angle = 90;
+    director.scene.addChild(layer);
+    const { node, body } = spawn('shot', { type: RigidBodyType.Dynamic, velocity: { x: 15, y: 0 }, parent: layer });
+    const start = node.worldPosition;
+    director.advance(1);
+    expect(body?.distanceFrom(start)).toBeCloseTo(480, 3);
+    expect(body?.distanceFrom(node.worldPosition)).toBeCloseTo(0, 9);
+    node.removeFromParent();
+    node.setPosition(0, 300);
+    // out of the world, it goes by its node's place
+    expect(body?.distanceFrom({ x: 400, y: 0 })).toBeCloseTo(500, 9);
+  });
+
   it('follows its node when game code moves it, and a static body when told to', () => {
     const hero = spawn('hero', { type: RigidBodyType.Dynamic, group: PhysicsGroup.WUMPO });
     const door = spawn('door', { type: RigidBodyType.Static, radius: 20, sensor: true, x: 500 });

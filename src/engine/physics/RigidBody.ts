@@ -71,6 +71,19 @@ export class RigidBody extends Component {
     return this.body !== null;
   }
 
+  /**
+   * World units from the world point `point` (its z aside) to where the body stands, as of the last step or
+   * teleport; to where its node stands while it is out of the world.
+   */
+  distanceFrom(point: Vec2Like): number {
+    const p = this.body?.getPosition();
+    const at = p ?? this.node.worldPosition;
+    const scale = p ? PTM_RATIO : 1;
+    const dx = at.x * scale - point.x;
+    const dy = at.y * scale - point.y;
+    return Math.sqrt(dx * dx + dy * dy);
+  }
+
   /** Puts the body where its node stands now (moving bodies notice a moved node by themselves; static ones do not). */
   syncPosition(): void {
     if (this.body) this.teleport(this.body);

@@ -58,7 +58,9 @@ export class Bullet extends Component implements PoolItem, ContactListener {
 
   override update(): void {
     const param = this.param;
-    if (this.inited && param && Vec3.distance(this.origin, this.node.worldPosition) >= param.range) this.destory(null);
+    if (!this.inited || !param) return;
+    const flown = this.rigibody?.distanceFrom(this.origin) ?? Vec3.distance(this.origin, this.node.worldPosition);
+    if (flown >= param.range) this.destory(null);
   }
 
   onBeginContact(_self: Collider, other: Collider): void {
