@@ -90,12 +90,17 @@ async function main(): Promise<void> {
   const probe = settings.probe ? installStatusProbe(stage.screens) : null;
   // the browser tests may move the game themselves, frame by frame, instead of the display
   const stepped = steppedFramesAsked(globalThis as SteppedClockGlobals);
+  // the loading screen covers the world while the game starts: the world is drawn under it once, which brings up the
+  // renderer's shaders and the menu's pictures, and then not again until the menu, so the loading screen's frames flow
+  let drawnUnderLoading = false;
   new FrameLoop(
     director,
     () => {
       if (My.Game?.Instance && My.Game.state === GameState.Menu) removeEventListener('error', onBootError);
       if (stepped?.hidden) return;
-      mirror?.draw(director.scene);
+      const loading = My.Game?.Instance !== undefined && My.Game.state === GameState.Load;
+      if (!loading || !drawnUnderLoading) mirror?.draw(director.scene);
+      drawnUnderLoading ||= loading;
       probe?.();
     },
     stepped,
