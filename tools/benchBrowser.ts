@@ -21,6 +21,8 @@ const RUNS = 3;
 /** The largest map, with the most to draw. */
 const MATCH_MAP = '冰河暗区';
 const VIEWPORT = { width: 1500, height: 750 };
+/** How long the frames are watched once the menu is up: what start-up leaves to do shows there. */
+const AFTER_MENU_MS = 3000;
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -69,15 +71,15 @@ async function serve(outDir: string, paths: string[] = []) {
 }
 
 /**
- * An init script that notes, in `window.__watch`, the time of every frame the page's callbacks see and when the
- * loading screen and the main menu first show (ms since navigation).
+ * An init script that notes, in `window.__watch`, the time of every frame the page's callbacks see until a while
+ * after the menu, and when the loading screen and the main menu first show (ms since navigation).
  */
 const WATCH = `(() => {
   const watch = { frames: [], loadingAt: null, menuAt: null };
   window.__watch = watch;
   const request = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) => request((now) => {
-    if (watch.menuAt === null && watch.frames.at(-1) !== now) watch.frames.push(now);
+    if ((watch.menuAt === null || now < watch.menuAt + ${AFTER_MENU_MS}) && watch.frames.at(-1) !== now) watch.frames.push(now);
     callback(now);
   });
   const check = () => {
@@ -95,6 +97,8 @@ interface StartUp {
   /** Frames drawn from the loading screen to the menu, per second, and the longest wait between two. */
   framesPerSecond: number;
   longestGapMs: number;
+  /** The longest wait between two frames in the first seconds of the menu. */
+  gapAfterMenuMs: number;
 }
 
 function waitForMenu(page: Page): Promise<unknown> {
@@ -103,17 +107,27 @@ function waitForMenu(page: Page): Promise<unknown> {
   });
 }
 
+function longestGap(marks: number[]): number {
+  let longest = 0;
+  for (let i = 1; i < marks.length; i++) longest = Math.max(longest, marks[i] - marks[i - 1]);
+  return longest;
+}
+
 async function startUp(page: Page, load: () => Promise<unknown>): Promise<StartUp> {
   await load();
   await waitForMenu(page);
+  await page.waitForFunction(
+    (ms) => performance.now() > (window as { __watch?: { menuAt: number } }).__watch!.menuAt + ms,
+    AFTER_MENU_MS,
+  );
   const watch = await page.evaluate<{ frames: number[]; loadingAt: number; menuAt: number }>('window.__watch');
   const marks = [watch.loadingAt, ...watch.frames.filter((t) => t > watch.loadingAt && t < watch.menuAt), watch.menuAt];
-  let longestGapMs = 0;
-  for (let i = 1; i < marks.length; i++) longestGapMs = Math.max(longestGapMs, marks[i] - marks[i - 1]);
+  const afterMenu = [watch.menuAt, ...watch.frames.filter((t) => t > watch.menuAt), watch.menuAt + AFTER_MENU_MS];
   return {
     menuSeconds: watch.menuAt / 1000,
     framesPerSecond: ((marks.length - 2) * 1000) / (watch.menuAt - watch.loadingAt),
-    longestGapMs,
+    longestGapMs: longestGap(marks),
+    gapAfterMenuMs: longestGap(afterMenu),
   };
 }
 
@@ -323,6 +337,9 @@ export async function benchBrowser(print: (line: string) => void = console.log):
       print(
         `  frames a second from the loading screen to the menu, ${kind}: ${of(starts.game, 'framesPerSecond')}; ` +
           `longest gap, ms: ${of(starts.game, 'longestGapMs')}`,
+      );
+      print(
+        `  longest gap in the first ${AFTER_MENU_MS / 1000} s of the menu, ${kind}, ms: ${of(starts.game, 'gapAfterMenuMs')}`,
       );
     }
     print(
