@@ -1,3 +1,4 @@
+import { loadLaterGlyphs } from './art/Glyphs';
 import { registerMapPainters } from './art/MapPainter';
 import { registerArt } from './art/registerArt';
 import { bootGame } from './bootGame';
@@ -38,7 +39,6 @@ import './ui/screens.css';
 import { configure } from './engine/configure';
 
 async function main(): Promise<void> {
-  registerOfflineCache();
   installPrompt.listen(window);
   mountDevice();
   storage.current = new LocalStorage();
@@ -93,10 +93,18 @@ async function main(): Promise<void> {
   // the loading screen covers the world while the game starts: the world is drawn under it once, which brings up the
   // renderer's shaders and the menu's pictures, and then not again until the menu, so the loading screen's frames flow
   let drawnUnderLoading = false;
+  let menuShown = false;
   new FrameLoop(
     director,
     () => {
-      if (My.Game?.Instance && My.Game.state === GameState.Menu) removeEventListener('error', onBootError);
+      if (!menuShown && My.Game?.Instance && My.Game.state === GameState.Menu) {
+        menuShown = true;
+        removeEventListener('error', onBootError);
+        // what start-up does not draw waits for the menu: the offline cache's downloads, the later screens' glyphs
+        // (a failed fetch is tried again by the first picture that needs them)
+        registerOfflineCache();
+        loadLaterGlyphs().catch(() => undefined);
+      }
       if (stepped?.hidden) return;
       const loading = My.Game?.Instance !== undefined && My.Game.state === GameState.Load;
       if (!loading || !drawnUnderLoading) mirror?.draw(director.scene);

@@ -47,27 +47,33 @@ function withoutHold(): Plugin {
   };
 }
 
-/** Paths the server was asked for, in order, by every page and service worker. */
-function requestLog(paths: string[]): Plugin {
+/** A request the server had: the path, and when it came in (ms since the epoch). */
+interface Asked {
+  path: string;
+  at: number;
+}
+
+/** The requests the server had, in order, from every page and service worker. */
+function requestLog(asked: Asked[]): Plugin {
   return {
     name: 'bench-request-log',
     configurePreviewServer(server) {
       server.middlewares.use((request, _response, next) => {
-        paths.push((request.url ?? '/').split('?')[0]);
+        asked.push({ path: (request.url ?? '/').split('?')[0], at: Date.now() });
         next();
       });
     },
   };
 }
 
-async function serve(outDir: string, paths: string[] = []) {
+async function serve(outDir: string, asked: Asked[] = []) {
   const server = await preview({
     logLevel: 'warn',
-    plugins: [requestLog(paths)],
+    plugins: [requestLog(asked)],
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0 },
   });
-  return { server, url: server.resolvedUrls?.local[0] ?? '', paths };
+  return { server, url: server.resolvedUrls?.local[0] ?? '', asked };
 }
 
 /**
@@ -94,6 +100,8 @@ const WATCH = `(() => {
 interface StartUp {
   /** Navigation to the main menu, seconds. */
   menuSeconds: number;
+  /** When the menu showed, ms since the epoch (the page's time origin and clock), to date the server's requests. */
+  menuClock: number;
   /** Frames drawn from the loading screen to the menu, per second, and the longest wait between two. */
   framesPerSecond: number;
   longestGapMs: number;
@@ -120,11 +128,14 @@ async function startUp(page: Page, load: () => Promise<unknown>): Promise<StartU
     (ms) => performance.now() > (window as { __watch?: { menuAt: number } }).__watch!.menuAt + ms,
     AFTER_MENU_MS,
   );
-  const watch = await page.evaluate<{ frames: number[]; loadingAt: number; menuAt: number }>('window.__watch');
+  const [watch, origin] = await page.evaluate<[{ frames: number[]; loadingAt: number; menuAt: number }, number]>(
+    '[window.__watch, performance.timeOrigin]',
+  );
   const marks = [watch.loadingAt, ...watch.frames.filter((t) => t > watch.loadingAt && t < watch.menuAt), watch.menuAt];
   const afterMenu = [watch.menuAt, ...watch.frames.filter((t) => t > watch.menuAt), watch.menuAt + AFTER_MENU_MS];
   return {
     menuSeconds: watch.menuAt / 1000,
+    menuClock: origin + watch.menuAt,
     framesPerSecond: ((marks.length - 2) * 1000) / (watch.menuAt - watch.loadingAt),
     longestGapMs: longestGap(marks),
     gapAfterMenuMs: longestGap(afterMenu),
@@ -139,12 +150,16 @@ async function watchedContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** A cold start (a new profile: no cache, no service worker) and a warm one (the same page loaded again). */
-async function coldAndWarm(browser: Browser, url: string, atMenu?: () => void): Promise<[StartUp, StartUp]> {
+async function coldAndWarm(
+  browser: Browser,
+  url: string,
+  atMenu?: (cold: StartUp) => void,
+): Promise<[StartUp, StartUp]> {
   const context = await watchedContext(browser);
   try {
     const page = await context.newPage();
     const cold = await startUp(page, () => page.goto(url));
-    atMenu?.();
+    atMenu?.(cold);
     // the service worker keeps the files once it is running; a warm start finds them there
     await page.evaluate(
       'Promise.race([navigator.serviceWorker?.ready, new Promise((resolve) => setTimeout(resolve, 10000))])',
@@ -278,11 +293,11 @@ async function matchAgainstBare(browser: Browser, gameUrl: string, copyUrl: stri
   }
 }
 
-/** Gzipped bytes of the distinct files of `dir` asked for in `paths`. */
-function fetchedSize(dir: string, paths: string[]): number {
+/** Gzipped bytes of the distinct files of `dir` asked for up to the time `until` (ms since the epoch). */
+function fetchedSize(dir: string, asked: Asked[], until: number): number {
   let bytes = 0;
-  for (const asked of new Set(paths)) {
-    const file = path.join(dir, asked.endsWith('/') ? `${asked}index.html` : asked);
+  for (const wanted of new Set(asked.filter(({ at }) => at <= until).map(({ path }) => path))) {
+    const file = path.join(dir, wanted.endsWith('/') ? `${wanted}index.html` : wanted);
     try {
       bytes += gzipped(file);
     } catch {
@@ -320,10 +335,10 @@ export async function benchBrowser(print: (line: string) => void = console.log):
     const starts = { game: [] as StartUp[][], copy: [] as StartUp[][] };
     const firstLoads: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const from = game.paths.length;
+      const from = game.asked.length;
       starts.game.push(
-        await coldAndWarm(browser, probed(game.url), () =>
-          firstLoads.push(fetchedSize(gameDir, game.paths.slice(from))),
+        await coldAndWarm(browser, probed(game.url), (cold) =>
+          firstLoads.push(fetchedSize(gameDir, game.asked.slice(from), cold.menuClock)),
         ),
       );
       starts.copy.push(await coldAndWarm(browser, probed(copy.url)));

@@ -13,6 +13,7 @@ import {
   qualityFramePath,
 } from '../../src/art/ArtPaths';
 import { FIGURE_LAYERS, type FigureLayer } from '../../src/art/DogFigure';
+import { loadLaterGlyphs } from '../../src/art/Glyphs';
 import { registerArt } from '../../src/art/registerArt';
 import { Tool } from '../../src/core/Tool';
 import { BundledResources } from '../../src/engine/browser/BundledResources';
@@ -118,6 +119,8 @@ async function main(): Promise<void> {
   registerModules();
   resources.backend = new BundledResources();
   await registerArt();
+  // the sheets draw every glyph, straight from the registry
+  await loadLaterGlyphs();
   const catalogue = new ArtCatalogue(await loadArtTables(resources));
   const images = catalogue.itemImages();
   const byType = (type: ItemType) => images.filter((image) => catalogue.item(image)?.type === type);

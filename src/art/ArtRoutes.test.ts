@@ -2,7 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Tool } from '../core/Tool';
-import { PictureRegistry } from '../engine/browser/PictureRegistry';
+import { PaintLater, PictureRegistry } from '../engine/browser/PictureRegistry';
 import { FileResources } from '../engine/headless/FileResources';
 import { Resources } from '../engine/Resources';
 import { type BoxType, ItemType, SkinType, WuqiType } from '../items/ItemDefine';
@@ -20,9 +20,12 @@ import {
   qualityFramePath,
 } from './ArtPaths';
 import { BOSS_SCALE, describePicture, registerPainters } from './ArtRoutes';
-import { GLYPHS } from './icons.generated';
+import { glyphsOf } from './Glyphs';
+import { FIRST_GLYPHS } from './icons.generated';
+import { LATER_GLYPHS } from './iconsLater.generated';
 import type { PictureSpec } from './PictureSpec';
 
+const EXTRACTED = { ...FIRST_GLYPHS, ...LATER_GLYPHS };
 const RESOURCES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../resources');
 
 let catalogue: ArtCatalogue;
@@ -44,13 +47,6 @@ function describe_(path: string): PictureSpec | null {
   return describePicture(catalogue, path);
 }
 
-/** Every glyph a spec names, so a test can check that it was extracted. */
-function glyphsOf(spec: PictureSpec): string[] {
-  if (spec.kind === 'icon') return [spec.glyph];
-  if (spec.kind === 'weapon' || spec.kind === 'weaponIcon') return [spec.pose.glyph];
-  return [];
-}
-
 describe('item pictures', () => {
   it('gives every item picture of the catalogue an icon and a look in the world, drawn from extracted glyphs', () => {
     const images = catalogue.itemImages();
@@ -60,7 +56,7 @@ describe('item pictures', () => {
       for (const p of [icon(image), skin(image)]) {
         const spec = describe_(p);
         if (!spec) unpainted.push(p);
-        else for (const glyph of glyphsOf(spec)) if (!GLYPHS[glyph]) unpainted.push(`${p}: ${glyph}`);
+        else for (const glyph of glyphsOf(spec)) if (!EXTRACTED[glyph]) unpainted.push(`${p}: ${glyph}`);
       }
     }
     expect(unpainted).toEqual([]);
@@ -238,14 +234,16 @@ describe('paths that name nothing', () => {
 });
 
 describe('registration', () => {
-  it('paints a described path once and leaves unknown paths to the default picture', () => {
+  it('hands out a picture once its glyph has come, paints it once, and leaves unknown paths to the default picture', async () => {
     const registry = new PictureRegistry();
     const painted: PictureSpec[] = [];
     registerPainters(registry, catalogue, (spec) => {
       painted.push(spec);
       return { spec } as unknown as HTMLCanvasElement;
     });
-    const first = registry.picture(icon('pic_50011'));
+    // the icon's glyph is not one of those that come with the game
+    expect(() => registry.picture(icon('pic_50011'))).toThrow(PaintLater);
+    const first = await registry.paint(icon('pic_50011'));
     expect(registry.picture(icon('pic_50011'))).toBe(first);
     expect(first?.canvas).toEqual({ spec: describe_(icon('pic_50011')) });
     expect(registry.picture('res/boss_99/spriteFrame')).toBeNull();

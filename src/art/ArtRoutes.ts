@@ -4,6 +4,7 @@ import { BoxType, ItemType, SkinType } from '../items/ItemDefine';
 import type { ArtCatalogue } from './ArtCatalogue';
 import { DOG_PARTS, HERO_LOOK, NPC_LOOK_COUNT } from './ArtPaths';
 import { BOSS_LOOKS, derivedLook, HERO, NPC_LOOKS } from './DogLooks';
+import { awaitGlyphs } from './Glyphs';
 import { characterLook, itemIcon, itemSkin, skinPicture, weaponView } from './ItemPictures';
 import type { DogLook, DogPart, PictureSpec } from './PictureSpec';
 import { QUALITY_NUMERALS, qualityHex } from './QualityArt';
@@ -134,7 +135,9 @@ export function registerPainters(
     registry.register(route.pattern, (path) => {
       const match = route.form.exec(path);
       const spec = match ? route.describe(match) : null;
-      return spec ? () => paint(spec) : null;
+      if (!spec) return null;
+      awaitGlyphs(spec);
+      return () => paint(spec);
     });
   }
 }

@@ -1,6 +1,7 @@
 import { type Ctx, makeCanvas } from './Canvas2D';
+import { glyphData } from './Glyphs';
 import type { GlyphPose } from './IconChoice';
-import { GLYPH_SIZE, GLYPHS } from './icons.generated';
+import { GLYPH_SIZE } from './icons.generated';
 
 /** A shape as an alpha mask, trimmed to what it covers. */
 export interface Mask {
@@ -15,9 +16,7 @@ const masks = new Map<string, Mask>();
 function glyphPath(name: string): Path2D {
   let path = paths.get(name);
   if (!path) {
-    const data = GLYPHS[name];
-    if (data === undefined) throw new Error(`glyph "${name}" was not extracted: run npm run gen:icons`);
-    path = new Path2D(data);
+    path = new Path2D(glyphData(name));
     paths.set(name, path);
   }
   return path;

@@ -12,7 +12,7 @@ export class BundledResources implements ResourceBackend {
   constructor(private readonly painters: PictureRegistry = pictures) {}
 
   async load(path: string, kind: ResourceKind): Promise<unknown> {
-    if (kind === 'picture') return this.painters.picture(path);
+    if (kind === 'picture') return this.painters.paint(path);
     // a sound is a handle on its recipe, which the audio sink renders; without a recipe there is no sound
     if (kind === 'sound') return jsonModules[`/resources/${path}.json`] ? { path } : null;
     if (kind !== 'json') return null;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Resources } from '../Resources';
 import { BundledResources } from './BundledResources';
-import { type Painted, PictureRegistry } from './PictureRegistry';
+import { type Painted, PaintLater, PictureRegistry } from './PictureRegistry';
 
 /** Stands for a painted canvas; the registry only hands it on. */
 function canvas(name: string): HTMLCanvasElement {
@@ -106,5 +106,31 @@ describe('picture registry', () => {
       expect([picture?.canvas, picture?.fit]).toEqual([null, undefined]);
     }
     expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands out a picture whose material is on its way once it arrives, and asks again after it failed to', async () => {
+    const registry = new PictureRegistry();
+    let material: string | null = null;
+    let arrival: Promise<unknown> = Promise.reject(new Error('offline'));
+    arrival.catch(() => undefined);
+    const log: string[] = [];
+    registry.register('items/**', (path) => {
+      log.push(`asked:${path}`);
+      if (material === null) throw new PaintLater(arrival);
+      const painted = material;
+      return () => canvas(painted);
+    });
+    const res = new Resources();
+    res.backend = new BundledResources(registry);
+    await expect(res.load('items/a/spriteFrame', 'picture')).resolves.toBeNull();
+    arrival = new Promise((resolve) => setTimeout(resolve, 1)).then(() => {
+      material = 'icon';
+    });
+    const picture = await res.load<{ canvas: unknown }>('items/a/spriteFrame', 'picture');
+    expect(picture?.canvas).toEqual(canvas('icon'));
+    expect(await res.load('items/a/spriteFrame', 'picture')).toBe(picture);
+    expect(registry.picture('items/a/spriteFrame')).toBe(picture);
+    // the failed try, the try that waited, the one after the wait; then the cache answers
+    expect(log).toEqual(Array(3).fill('asked:items/a/spriteFrame'));
   });
 });

@@ -29,6 +29,16 @@ export interface PaintedPicture extends Picture {
   readonly fit?: PictureFit;
 }
 
+/**
+ * Thrown by a painter asked for a picture whose material is still on its way: the registry's `paint` hands the
+ * picture out once `arrival` settles.
+ */
+export class PaintLater extends Error {
+  constructor(readonly arrival: Promise<unknown>) {
+    super('the picture waits for its material');
+  }
+}
+
 interface Registration {
   pattern: RegExp;
   painter: Painter;
@@ -72,7 +82,8 @@ class LazyPicture implements PaintedPicture {
  * The painters of the game's pictures, by resource path. A pattern is a path where `*` stands for any text within
  * one folder name and `**` for any text across folders (`items/**`, `map/map*_icon/spriteFrame`).
  * Painters are asked in the order they registered, until one has the path; each path is asked once and cached, its
- * picture painted when first looked at, and a path no painter knows resolves to null.
+ * picture painted when first looked at, and a path no painter knows resolves to null. A painter whose material is
+ * still on its way throws `PaintLater` when asked, which `paint` waits out.
  */
 export class PictureRegistry {
   private readonly painters: Registration[] = [];
@@ -98,6 +109,18 @@ export class PictureRegistry {
     }
     this.cache.set(path, picture);
     return picture;
+  }
+
+  /** `picture`, once the material its painter waits for has arrived; rejects when that material cannot come. */
+  async paint(path: string): Promise<PaintedPicture | null> {
+    for (;;) {
+      try {
+        return this.picture(path);
+      } catch (error) {
+        if (!(error instanceof PaintLater)) throw error;
+        await error.arrival;
+      }
+    }
   }
 }
 
