@@ -126,15 +126,23 @@ function summary(times: number[]): FrameTimes {
   };
 }
 
+/**
+ * One turn of the event loop, as a page takes between frames: what a frame set waiting (the hit sounds' loads) runs,
+ * instead of piling up for the whole run and growing the heap.
+ */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
 /** Runs the glacier firefight `frames` frames on, `wanted` projectiles kept in flight; `each` sees every frame's time. */
-function fight(
+async function fight(
   game: Awaited<ReturnType<typeof glacierMatch>>['game'],
   hero: Awaited<ReturnType<typeof glacierMatch>>['hero'],
   wanted: number,
   frames: number,
   each: (ms: number, flying: number) => void,
   random = seededRandom(7),
-): void {
+): Promise<void> {
   const { My } = game;
   const prefab = My.Play.prefabs.bullet;
   let flying = inFlight();
@@ -149,6 +157,7 @@ function fight(
     const spent = performance.now() - t0;
     flying = inFlight();
     each(spent, flying);
+    await nextTurn();
   }
 }
 
@@ -158,10 +167,10 @@ export async function benchMatchFrame(wanted = IN_FLIGHT): Promise<MatchFrameCos
   const npcs = map.sceneNode.children.filter((node) => node !== hero && node.getComponent(Npc)).length;
   const containers = map.resNode.children.filter((node) => node.getComponent(BoxItem)).length;
   const random = seededRandom(7);
-  fight(game, hero, wanted, WARM_UP_FRAMES, () => {}, random);
+  await fight(game, hero, wanted, WARM_UP_FRAMES, () => {}, random);
   const times: number[] = [];
   let flying = 0;
-  fight(
+  await fight(
     game,
     hero,
     wanted,
@@ -198,7 +207,7 @@ export async function benchAllocation(
 ): Promise<{ bytesPerFrame: number; bareBytesPerFrame: number; collections: number }> {
   const { game, My, hero } = await glacierMatch();
   const random = seededRandom(7);
-  fight(game, hero, wanted, WARM_UP_FRAMES, () => {}, random);
+  await fight(game, hero, wanted, WARM_UP_FRAMES, () => {}, random);
   let collections = 0;
   const observer = new PerformanceObserver((list) => {
     collections += list.getEntries().length;
@@ -206,7 +215,7 @@ export async function benchAllocation(
   await settledHeap();
   observer.observe({ entryTypes: ['gc'] });
   const before = process.memoryUsage().heapUsed;
-  fight(game, hero, wanted, ALLOCATION_FRAMES, () => {}, random);
+  await fight(game, hero, wanted, ALLOCATION_FRAMES, () => {}, random);
   const after = process.memoryUsage().heapUsed;
   const bare = warmCopy(PhysicsSystem.current.world);
   await settledHeap();
@@ -214,7 +223,7 @@ export async function benchAllocation(
   for (let i = 0; i < ALLOCATION_FRAMES; i++) bare.step(FRAME);
   const bareAfter = process.memoryUsage().heapUsed;
   // the observer hears of collections on a later turn of the event loop
-  await new Promise((resolve) => setImmediate(resolve));
+  await nextTurn();
   observer.disconnect();
   My.Game.Instance.gameMenu();
   game.advance(1);
@@ -227,11 +236,11 @@ export async function benchAllocation(
 
 /** Heap used after a full collection, taken once pending work has run (the event loop turned). */
 export async function settledHeap(): Promise<number> {
-  await new Promise((resolve) => setImmediate(resolve));
+  await nextTurn();
   const collect = (globalThis as { gc?: () => void }).gc;
   if (!collect) throw new Error('run with --expose-gc');
   collect();
-  await new Promise((resolve) => setImmediate(resolve));
+  await nextTurn();
   collect();
   return process.memoryUsage().heapUsed;
 }
@@ -271,6 +280,7 @@ export async function benchBossChase(): Promise<BossChaseCost> {
       const t0 = performance.now();
       game.advance(FRAME);
       const spent = performance.now() - t0;
+      await nextTurn();
       if (frame < WARM_UP_FRAMES) continue;
       times.push(spent);
       if (bosses.some((boss) => boss.chasing)) chasing++;
@@ -321,6 +331,7 @@ export async function benchRocketVolley(): Promise<RocketVolleyCost> {
     game.advance(FRAME);
     const spent = performance.now() - t0;
     flyingNow = inFlight();
+    await nextTurn();
     if (frame < WARM_UP_FRAMES) continue;
     times.push(spent);
     flying += flyingNow;
