@@ -66,25 +66,41 @@ export function seedStorage(target: Page | BrowserContext, records: Record<strin
 }
 
 /**
- * Hands the page's clock an order once the game has taken the clock over: to move on by some seconds, to run on its
- * own, or to hold. A page on real time moves on by display frames, as many as the seconds hold at 60 a second.
+ * Hands the page's clock an order once the game has taken the clock over: to move on by some seconds (drawing the
+ * last frame or not), to run on its own, or to hold. A page on real time moves on by display frames, as many as the
+ * seconds hold at 60 a second. A drawn step ends with the next display frame: the page paints what it drew, so many
+ * steps never leave a screenshot waiting behind their paintings.
  */
-function order(page: Page, what: number | 'run' | 'hold'): Promise<void> {
-  return page.evaluate(async (what) => {
-    const frame = () => new Promise(requestAnimationFrame);
-    let clock = (globalThis as SteppedClockGlobals).gameClock;
-    for (; clock === 'stepped'; clock = (globalThis as SteppedClockGlobals).gameClock) await frame();
-    if (clock === undefined) {
-      for (let i = typeof what === 'number' ? Math.round(what * 60) : 0; i > 0; i--) await frame();
-    } else if (what === 'run') clock.run();
-    else if (what === 'hold') await clock.hold();
-    else await clock.advance(what);
-  }, what);
+function order(page: Page, what: number | 'run' | 'hold', drawn = true): Promise<void> {
+  return page.evaluate(
+    async ({ what, drawn }) => {
+      const frame = () => new Promise(requestAnimationFrame);
+      let clock = (globalThis as SteppedClockGlobals).gameClock;
+      for (; clock === 'stepped'; clock = (globalThis as SteppedClockGlobals).gameClock) await frame();
+      if (clock === undefined) {
+        for (let i = typeof what === 'number' ? Math.round(what * 60) : 0; i > 0; i--) await frame();
+      } else if (what === 'run') clock.run();
+      else if (what === 'hold') await clock.hold();
+      else {
+        await clock.advance(what, drawn);
+        if (drawn) await frame();
+      }
+    },
+    { what, drawn },
+  );
 }
 
 /** Moves the game on by `seconds` of game and screen time. */
 export function advance(page: Page, seconds: number): Promise<void> {
   return order(page, seconds);
+}
+
+/**
+ * Moves the game on by `seconds` without drawing it, for a test that reads what the page tells of the game between
+ * steps (drawing in software is by far the dearest part of a frame); a page on real time draws all the same.
+ */
+export function advanceUndrawn(page: Page, seconds: number): Promise<void> {
+  return order(page, seconds, false);
 }
 
 /**

@@ -9,7 +9,7 @@ import { item, type SavedState, savedStorage } from '../src/testing/homeGame';
 import type { Point } from '../tools/maps/geometry';
 import { HERO_FEET, heroGrid } from '../tools/selfplay/heroGrid';
 import type { NavGrid } from '../tools/selfplay/NavGrid';
-import { advance, probed, seedStorage, stepping } from './browser';
+import { advance, advanceUndrawn, probed, seedStorage, stepping } from './browser';
 
 const RESOURCES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../resources');
 export const MAPS = ['对峙火线', '北部伐木场', '新封锁线', '冰河暗区', '一号矿洞'];
@@ -271,6 +271,20 @@ export class MatchDriver {
     await advance(this.page, seconds);
   }
 
+  /**
+   * Moves the game on by `seconds` without drawing it, counting them: the short steps between looks at the page,
+   * after which `drawNow` shows where they ended.
+   */
+  private async step(seconds: number): Promise<void> {
+    this.played += seconds;
+    await advanceUndrawn(this.page, seconds);
+  }
+
+  /** Plays one frame more, drawn, so the screen shows where the steps without drawing left the game. */
+  private drawNow(): Promise<void> {
+    return this.frames(1);
+  }
+
   /** Lets the game run on its own while `wait` is pending; answers what it settles to. */
   stepping<T>(wait: Promise<T>): Promise<T> {
     return stepping(this.page, wait);
@@ -325,9 +339,35 @@ export class MatchDriver {
 
   /** Holds keys for a while. */
   async hold(keys: string[], ms: number): Promise<void> {
+    await this.holdUntil(keys, () => false, ms);
+  }
+
+  /** Holds keys until the match status satisfies `done`, or `ms` of the game pass; answers the status on release. */
+  async holdUntil(keys: string[], done: (s: MatchStatus) => boolean, ms = 15_000): Promise<MatchStatus> {
     for (const key of keys) await this.page.keyboard.down(key);
-    await this.advance(ms / 1000);
+    const now = await this.playUntil(done, ms);
     for (const key of keys) await this.page.keyboard.up(key);
+    return now;
+  }
+
+  /** Lets the match play on until its status satisfies `done`, or `ms` of the game pass; answers the last status. */
+  playUntil(done: (s: MatchStatus) => boolean, ms = 15_000): Promise<MatchStatus> {
+    return this.until(() => this.status(), done, ms);
+  }
+
+  /**
+   * Lets the game play on in short steps, looking at the page after each, until what it sees satisfies `done` or
+   * `ms` of the game pass; answers the last look.
+   */
+  async until<T>(look: () => Promise<T>, done: (seen: T) => boolean, ms: number): Promise<T> {
+    const end = this.playedMs + ms;
+    let seen = await look();
+    while (!done(seen) && this.playedMs < end) {
+      await this.step(POLL_MS / 1000);
+      seen = await look();
+    }
+    await this.drawNow();
+    return seen;
   }
 
   /**
@@ -361,18 +401,19 @@ export class MatchDriver {
         } else if (this.playedMs - headway.time > STUCK_MS) {
           if (!(await this.declineGift())) {
             await this.steering.toward([-direction[1] * side, direction[0] * side]);
-            await this.advance(SIDESTEP_MS / 1000);
+            await this.step(SIDESTEP_MS / 1000);
             side = -side;
           }
           headway = { at: feetOf(await this.status()), time: this.playedMs };
         }
         await this.steering.toward(direction);
-        await this.advance(POLL_MS / 1000);
+        await this.step(POLL_MS / 1000);
         now = await this.status();
       }
     } finally {
       await this.steering.toward(null);
     }
+    await this.drawNow();
     return now;
   }
 
@@ -426,7 +467,7 @@ export class MatchDriver {
     let left = Number.POSITIVE_INFINITY;
     let until = this.playedMs + patience;
     while (!(await exit.isVisible())) {
-      if (await over()) return;
+      if (await over()) break;
       if (this.playedMs > until) throw new Error(`the exit did not open; the last time left told was ${left} s`);
       await this.declineGift();
       const told = [...((await messages.textContent()) ?? '').matchAll(/撤离点还剩(\d+)秒开启|撤离点即将开启/g)].map(
@@ -437,7 +478,8 @@ export class MatchDriver {
         left = least;
         until = this.playedMs + patience;
       }
-      await this.advance(250 / 1000);
+      await this.step(250 / 1000);
     }
+    await this.drawNow();
   }
 }

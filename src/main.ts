@@ -105,11 +105,11 @@ async function main(): Promise<void> {
         registerOfflineCache();
         loadLaterGlyphs().catch(() => undefined);
       }
+      probe?.();
       if (stepped?.hidden) return;
       const loading = My.Game?.Instance !== undefined && My.Game.state === GameState.Load;
       if (!loading || !drawnUnderLoading) mirror?.draw(director.scene);
       drawnUnderLoading ||= loading;
-      probe?.();
     },
     stepped,
   ).start();

@@ -27,7 +27,7 @@ describe('stepped frames', () => {
     expect(director.screen.time).toBeCloseTo(3.5, 9);
   });
 
-  it('mark every frame but the last of a step as one nothing need be drawn for', async () => {
+  it('mark every frame but the last of a step as one nothing need be drawn for, and the last too when asked', async () => {
     const { director, frames, drawnAt } = steppedLoop();
     await frames.advance(0);
     await frames.advance(1);
@@ -35,6 +35,10 @@ describe('stepped frames', () => {
     expect(drawnAt).toHaveLength(3);
     expect(drawnAt[1]).toBeCloseTo(1, 9);
     expect(drawnAt[2]).toBeCloseTo(director.screen.time, 9);
+    await frames.advance(1, false);
+    await frames.advance(1 / 60, false);
+    expect(drawnAt).toHaveLength(3);
+    expect(director.screen.time).toBeCloseTo(1 + 1 / 60 + 1 + 1 / 60, 9);
   });
 
   it('give the page turns of its event loop during a long step, so work started on the way lands within it', async () => {

@@ -61,15 +61,18 @@ export class SteppedFrames implements FrameScheduler {
     }
   }
 
-  /** Runs the frames covering `seconds` (one at least), resolving after the last. */
-  async advance(seconds: number): Promise<void> {
+  /**
+   * Runs the frames covering `seconds` (one at least), resolving after the last; the last is drawn unless `drawn` is
+   * false, for a test that looks at the game's state and not at its picture.
+   */
+  async advance(seconds: number, drawn = true): Promise<void> {
     const frames = Math.max(1, Math.round(seconds / FRAME));
     for (let i = 0; i < frames; i++) {
       if (i > 0 && i % FRAMES_PER_BREATH === 0) await nextTask();
       const frame = this.pending;
       if (!frame) return;
       this.pending = null;
-      this.inBetween = i < frames - 1;
+      this.inBetween = !drawn || i < frames - 1;
       this.now += FRAME * 1000;
       try {
         frame(this.now);
@@ -102,7 +105,7 @@ export function steppedFramesAsked(globals: SteppedClockGlobals): SteppedFrames 
   if (globals.gameClock !== 'stepped') return undefined;
   const frames = new SteppedFrames(() => new Promise((done) => requestAnimationFrame(() => done())));
   globals.gameClock = {
-    advance: (seconds) => frames.advance(seconds),
+    advance: (seconds, drawn) => frames.advance(seconds, drawn),
     run: () => frames.run(),
     hold: () => frames.hold(),
   };
