@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { item } from '../src/testing/homeGame';
 import type { Point } from '../tools/maps/geometry';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { launchChromium, openGame, shoot } from './browser';
 import { MATCH_GEAR, MatchDriver, type MatchStatus, matchStorage } from './matchDriver';
 
 /** "一号矿洞", whose three bosses stand along its middle. */
@@ -16,10 +16,7 @@ const CENTRE = { x: 750, y: 375 };
 const AIM_RADIUS = 120;
 /** The boss chases from 700 units; from here it has noticed the hero and comes at it. */
 const NOTICED = 650;
-/**
- * The match clock runs with the page's frames, so a loaded machine walks and fights slower in wall time: the waits
- * end on what the page tells of the match, and these only bound them.
- */
+/** Bounds of the match's time: the walk and the fight end on what the page tells of the match. */
 const WALK_MS = 180_000;
 const FIGHT_MS = 60_000;
 
@@ -42,36 +39,19 @@ async function bossStatus(): Promise<BossStatus | null> {
   return text ? (JSON.parse(text) as BossStatus | null) : null;
 }
 
-/** Waits, checking on the page's own frames, until the boss chases the hero and stands within `distance` of it. */
-async function waitForChase(distance: number, timeout: number): Promise<void> {
-  await page.waitForFunction(
-    (distance) => {
-      const status = document.querySelector('.game-status');
-      const hero = JSON.parse(status?.getAttribute('data-match') || 'null');
-      const boss = JSON.parse(status?.getAttribute('data-boss') || 'null');
-      return !!hero && !!boss?.chasing && Math.hypot(boss.x - hero.x, boss.y - hero.y) < distance;
-    },
-    distance,
-    { timeout, polling: 'raf' },
+/** Lets the match play on until the boss chases the hero and stands within `distance` of it; answers both. */
+function chase(distance: number, ms: number): Promise<[MatchStatus, BossStatus | null]> {
+  return driver.until(
+    async () => [await driver.status(), await bossStatus()] as [MatchStatus, BossStatus | null],
+    ([hero, boss]) => !!boss?.chasing && Math.hypot(boss.x - hero.x, boss.y - hero.y) < distance,
+    ms,
   );
 }
 
-/** A gift pickup under the hero asks whether to take it, and the match waits for the answer: no, thanks. */
-async function declineGift(): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: '领取确认' });
-  if (!(await dialog.isVisible())) return;
-  await dialog.getByRole('button', { name: '取消', exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
-
-/** Loads the magazine with "换弹" (R) and waits until the rounds are in. */
-async function reload(): Promise<void> {
+/** Loads the magazine with "换弹" (R) and lets the match play on until the rounds are in; answers how many. */
+async function reload(): Promise<number> {
   await page.keyboard.press('KeyR');
-  await page.waitForFunction(
-    () => JSON.parse(document.querySelector('.game-status')?.getAttribute('data-match') || '{}').rounds > 0,
-    null,
-    { timeout: 60_000, polling: 'raf' },
-  );
+  return (await driver.playUntil((s) => s.rounds > 0, 60_000)).rounds;
 }
 
 /**
@@ -92,12 +72,8 @@ async function aimAt(hero: MatchStatus, boss: BossStatus): Promise<void> {
 
 beforeAll(async () => {
   browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
-  errors = collectErrors(page);
+  ({ page, errors } = await openGame(browser, { viewport: { width: 1500, height: 750 }, storage: LOADOUT }));
   driver = new MatchDriver(page);
-  await page.addInitScript((records: Record<string, string>) => {
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-  }, LOADOUT);
 });
 
 afterAll(async () => {
@@ -107,8 +83,8 @@ afterAll(async () => {
 describe('a boss fight in a browser', () => {
   it('walks up to the nearest boss of the mine, is chased and struck, and fires back at it', async () => {
     await driver.startMatch(MINE);
-    await declineGift();
-    await reload();
+    await driver.declineGift();
+    expect(await reload()).toBeGreaterThan(0);
     // the boss nearest where the hero came in, standing at its post
     const untouched = await bossStatus();
     expect(untouched).toMatchObject({ hp: BOSS_HP, chasing: false });
@@ -119,14 +95,16 @@ describe('a boss fight in a browser', () => {
       MINE,
       post,
       async (s) => {
-        await declineGift();
+        await driver.declineGift();
         return near(s);
       },
       WALK_MS,
     );
     expect(near(reached)).toBe(true);
     // the boss takes up the chase and dashes in until it stands close enough to strike (it stops 250 short)
-    await waitForChase(300, FIGHT_MS);
+    const [hero, chaser] = await chase(300, FIGHT_MS);
+    expect(chaser?.chasing).toBe(true);
+    expect(Math.hypot((chaser?.x ?? 1e9) - hero.x, (chaser?.y ?? 1e9) - hero.y)).toBeLessThan(300);
     await shoot(page, 'boss-chase');
 
     // the hero holds its ground and fires at it until both have drawn blood
@@ -134,12 +112,12 @@ describe('a boss fight in a browser', () => {
     let boss = await bossStatus();
     if (boss) await aimAt(await driver.status(), boss);
     await page.mouse.down();
-    const until = Date.now() + FIGHT_MS;
+    const until = driver.playedMs + FIGHT_MS;
     let left = before;
-    while (boss && Date.now() < until && (boss.hp >= BOSS_HP || left >= before)) {
-      await declineGift();
+    while (boss && driver.playedMs < until && (boss.hp >= BOSS_HP || left >= before)) {
+      await driver.declineGift();
       await aimAt(await driver.status(), boss);
-      await page.waitForTimeout(50);
+      await driver.advance(0.05);
       [boss, left] = [await bossStatus(), await standing()];
     }
     await shoot(page, 'boss-fight');

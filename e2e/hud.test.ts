@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { item, savedStorage } from '../src/testing/homeGame';
-import { collectErrors, launchChromium, probed, shoot } from './browser';
+import { launchChromium, type OpenGame, openGame, shoot } from './browser';
+import { centreOf, Fingers, MatchDriver, type MatchStatus } from './matchDriver';
 
 /** A player past the tutorial with a rifle and rounds, helmet, armour and backpack, bandages and a grenade. */
 const LOADOUT: Record<string, string> = {
@@ -22,13 +23,6 @@ const LOADOUT: Record<string, string> = {
 /** The same player with the mecha charged: the next match is played in it. */
 const MECHA_LOADOUT = { ...LOADOUT, playerData: JSON.stringify({ ...JSON.parse(LOADOUT.playerData), mechaState: 1 }) };
 
-interface MatchStatus {
-  x: number;
-  y: number;
-  hp: number;
-  rounds: number;
-}
-
 /** The sizes a player plays at: the design size, a long phone and a tablet. */
 const SIZES = [
   { name: 'desktop', width: 1500, height: 750, touch: false },
@@ -38,79 +32,39 @@ const SIZES = [
 
 let browser: Browser;
 
-async function open(
-  size: (typeof SIZES)[number],
-  records = LOADOUT,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
+/**
+ * A match on the first map at a size, started from the menu as a player there would (a touch player taps: the
+ * mouse's click would put the touch sticks away), its screen up.
+ */
+async function open(size: (typeof SIZES)[number], records = LOADOUT): Promise<OpenGame & { driver: MatchDriver }> {
+  const game = await openGame(browser, {
     viewport: { width: size.width, height: size.height },
-    hasTouch: size.touch,
-    isMobile: size.touch,
+    storage: records,
+    touch: size.touch,
   });
-  await context.addInitScript((records: Record<string, string>) => {
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-  }, records);
-  const page = await context.newPage();
-  const errors = collectErrors(page);
-  await page.goto(probed(inject('baseUrl')));
-  await page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 });
-  // a touch player taps: the mouse's click would put the touch sticks away
-  const start = page.getByRole('button', { name: '开始游戏', exact: true });
-  await (size.touch ? start.tap() : start.click());
-  await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
-    timeout: 30_000,
-  });
-  await page.locator('[data-view="加载视图"] .load-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.locator('.game-hud').waitFor({ state: 'visible' });
-  return { context, page, errors };
+  const driver = new MatchDriver(game.page, size.touch ? await Fingers.of(game.page) : null);
+  await driver.startMatch(0);
+  await driver.stepping(game.page.locator('.game-hud').waitFor({ state: 'visible' }));
+  return { ...game, driver };
 }
 
-/** Waits until the match's state passes the check (game time runs slower than the clock on a loaded machine). */
-async function until(page: Page, done: (now: MatchStatus) => boolean, timeout = 20_000): Promise<MatchStatus> {
-  const end = Date.now() + timeout;
-  let now = await status(page);
-  while (!done(now)) {
-    if (Date.now() > end) throw new Error(`the match never got there: ${JSON.stringify(now)}`);
-    await page.waitForTimeout(50);
-    now = await status(page);
-  }
+/** Lets the match play on until its state passes the check, or throws after 20 s of the match. */
+async function until(driver: MatchDriver, done: (now: MatchStatus) => boolean): Promise<MatchStatus> {
+  const now = await driver.playUntil(done, 20_000);
+  if (!done(now)) throw new Error(`the match never got there: ${JSON.stringify(now)}`);
   return now;
 }
 
-/** Lets the page draw a few frames, so what changed is on screen before a screenshot. */
-async function frames(page: Page, count = 3): Promise<void> {
-  await page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        let left = count;
-        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-    count,
-  );
-}
-
 /** Waits for the weapon in hand to show a reload from `rounds` left: a full 30 over what remains of the 240 carried. */
-async function reloadedFrom(page: Page, rounds: number): Promise<void> {
+async function reloadedFrom(driver: MatchDriver, rounds: number): Promise<void> {
   const label = `30/${240 - 30 - (30 - rounds)}`;
-  await page.waitForFunction(
-    (label) => document.querySelector('.hud-slot.is-selected .hud-slot-ammo')?.textContent === label,
-    label,
-    { timeout: 20_000 },
+  await driver.stepping(
+    driver.page.waitForFunction(
+      (label) => document.querySelector('.hud-slot.is-selected .hud-slot-ammo')?.textContent === label,
+      label,
+      { timeout: 20_000 },
+    ),
   );
-}
-
-async function status(page: Page): Promise<MatchStatus> {
-  const text = await page.locator('.game-status').getAttribute('data-match');
-  if (!text) throw new Error('no match is running');
-  return JSON.parse(text) as MatchStatus;
-}
-
-/** The centre of an element, in the window's pixels. */
-async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Every control of the match screen and where it lies, in the window's pixels. */
@@ -162,15 +116,6 @@ function layoutFaults(parts: Awaited<ReturnType<typeof controls>>, width: number
   return faults;
 }
 
-/** Several fingers at once through the browser's own touch input. */
-async function touch(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  points: { x: number; y: number; id: number }[],
-) {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-}
-
 beforeAll(async () => {
   browser = await launchChromium();
 });
@@ -183,26 +128,22 @@ describe('the match screen in a browser', () => {
   it.each(SIZES)(
     'lays out every control whole and apart at $width × $height',
     async (size) => {
-      const { context, page, errors } = await open(size);
-      await frames(page);
+      const { context, page, errors, driver } = await open(size);
+      await driver.frames(3);
       await shoot(page, `hud-${size.name}`);
       const parts = await controls(page);
       expect(parts.length).toBeGreaterThan(12);
       expect(layoutFaults(parts, size.width, size.height)).toEqual([]);
       // the ammunition list unfolds beside its button without covering another control
-      const press = (name: string) => {
-        const control = page.getByRole('button', { name, exact: true });
-        return size.touch ? control.tap() : control.click();
-      };
-      await press('子弹');
-      await page.getByRole('group', { name: '子弹选择' }).waitFor({ state: 'visible' });
-      await frames(page);
+      await driver.press(driver.button('子弹'));
+      await driver.stepping(page.getByRole('group', { name: '子弹选择' }).waitFor({ state: 'visible' }));
+      await driver.frames(3);
       await shoot(page, `hud-${size.name}-ammo`);
       expect(layoutFaults(await controls(page), size.width, size.height)).toEqual([]);
       // a readied grenade brings up the throw stick between the hero and the fire stick
-      await press('手雷');
-      await page.getByRole('application', { name: '投掷' }).waitFor({ state: 'visible' });
-      await frames(page);
+      await driver.press(driver.button('手雷'));
+      await driver.stepping(page.getByRole('application', { name: '投掷' }).waitFor({ state: 'visible' }));
+      await driver.frames(3);
       await shoot(page, `hud-${size.name}-throw`);
       expect(layoutFaults(await controls(page), size.width, size.height)).toEqual([]);
       expect(errors).toEqual([]);
@@ -214,9 +155,9 @@ describe('the match screen in a browser', () => {
   it.each(SIZES)(
     'lays out the mecha controls whole and apart at $width × $height',
     async (size) => {
-      const { context, page, errors } = await open(size, MECHA_LOADOUT);
-      await page.getByRole('application', { name: '火箭轰炸' }).waitFor({ state: 'visible' });
-      await frames(page);
+      const { context, page, errors, driver } = await open(size, MECHA_LOADOUT);
+      await driver.stepping(page.getByRole('application', { name: '火箭轰炸' }).waitFor({ state: 'visible' }));
+      await driver.frames(3);
       await shoot(page, `hud-${size.name}-mecha`);
       const parts = await controls(page);
       expect(parts.map((p) => p.name)).toEqual(expect.arrayContaining([expect.stringContaining('自我修复')]));
@@ -237,8 +178,8 @@ describe('the match screen in a browser', () => {
     const ring = await box(plain.page, '.stick-move .stick-base');
     await plain.context.close();
     const options = JSON.stringify({ stickSize: 1.3, stickOpacity: 0.5, leftHanded: true });
-    const { context, page, errors } = await open(SIZES[1], { ...LOADOUT, optionsData: options });
-    await frames(page);
+    const { context, page, errors, driver } = await open(SIZES[1], { ...LOADOUT, optionsData: options });
+    await driver.frames(3);
     await shoot(page, 'hud-phone-left-handed');
     // the sides swap, and the rings grow with the sticks' travel
     const [moved, fired] = [await box(page, '.stick-move'), await box(page, '.stick-fire')];
@@ -253,75 +194,71 @@ describe('the match screen in a browser', () => {
   }, 150_000);
 
   it('plays by touch: moves and fires with two fingers, reloads and binds a bandage', async () => {
-    const { context, page, errors } = await open(SIZES[1]);
-    const cdp = await context.newCDPSession(page);
-    const move = await centre(page, '.stick-move');
-    const fire = await centre(page, '.stick-fire');
-    const start = await status(page);
-    await touch(cdp, 'touchStart', [{ ...move, id: 1 }]);
+    const { context, page, errors, driver } = await open(SIZES[1]);
+    const { fingers } = driver;
+    if (!fingers) throw new Error('a phone is played by touch');
+    const move = await centreOf(page.locator('.stick-move'));
+    const fire = await centreOf(page.locator('.stick-fire'));
+    const start = await driver.status();
     // right on the movement stick, up and to the left on the fire stick, both held
-    await touch(cdp, 'touchMove', [{ x: move.x + 40, y: move.y, id: 1 }]);
-    await touch(cdp, 'touchStart', [
-      { x: move.x + 40, y: move.y, id: 1 },
-      { x: fire.x, y: fire.y, id: 2 },
-    ]);
-    await touch(cdp, 'touchMove', [
-      { x: move.x + 40, y: move.y, id: 1 },
-      { x: fire.x - 30, y: fire.y - 30, id: 2 },
-    ]);
+    await fingers.put(1, move.x, move.y);
+    await fingers.put(1, move.x + 40, move.y);
+    await fingers.put(2, fire.x, fire.y);
+    await fingers.put(2, fire.x - 30, fire.y - 30);
     // the first press loaded the empty rifle, the held stick fires it
-    await until(page, (now) => now.x - start.x > 60 && now.rounds > 0 && now.rounds < 30);
+    await until(driver, (now) => now.x - start.x > 60 && now.rounds > 0 && now.rounds < 30);
     await shoot(page, 'hud-touch-move-fire');
-    await touch(cdp, 'touchEnd', []);
+    await fingers.lift(1);
+    await fingers.lift(2);
     // let go, the hero stands and the rifle is silent
-    await frames(page, 10);
-    const after = await status(page);
-    await frames(page, 10);
-    expect(await status(page)).toMatchObject({ x: after.x, y: after.y, rounds: after.rounds });
-    await page.getByRole('button', { name: '换弹', exact: true }).tap();
-    await frames(page);
+    await driver.frames(10);
+    const after = await driver.status();
+    await driver.frames(10);
+    expect(await driver.status()).toMatchObject({ x: after.x, y: after.y, rounds: after.rounds });
+    await driver.press(driver.button('换弹'));
+    await driver.frames(3);
     await shoot(page, 'hud-touch-reload');
-    await reloadedFrom(page, after.rounds);
-    const bandage = page.getByRole('button', { name: '绷带', exact: true });
-    await expect.poll(() => bandage.textContent()).toBe('3');
-    await bandage.tap();
-    await expect.poll(() => bandage.textContent(), { timeout: 20_000 }).toBe('2');
+    await reloadedFrom(driver, after.rounds);
+    const bandage = driver.button('绷带');
+    await driver.stepping(expect.poll(() => bandage.textContent()).toBe('3'));
+    await driver.press(bandage);
+    await driver.stepping(expect.poll(() => bandage.textContent(), { timeout: 20_000 }).toBe('2'));
     await shoot(page, 'hud-touch-bandage');
     expect(errors).toEqual([]);
     await context.close();
   }, 150_000);
 
   it('plays by keyboard and mouse: walks, aims and fires, reloads on R and clicks a bandage', async () => {
-    const { context, page, errors } = await open(SIZES[0]);
-    const start = await status(page);
+    const { context, page, errors, driver } = await open(SIZES[0]);
+    const start = await driver.status();
     await page.keyboard.down('KeyD');
-    await until(page, (now) => now.x - start.x > 60);
+    await until(driver, (now) => now.x - start.x > 60);
     await page.keyboard.up('KeyD');
     await shoot(page, 'hud-desk-walk');
     // a press on the open ground loads the empty rifle, aims at the mouse and fires
     await page.mouse.move(450, 250);
     await page.mouse.down();
-    await until(page, (now) => now.rounds > 0 && now.rounds < 30);
+    await until(driver, (now) => now.rounds > 0 && now.rounds < 30);
     await shoot(page, 'hud-desk-fire');
     await page.mouse.up();
-    const fired = await status(page);
-    await frames(page, 10);
-    expect((await status(page)).rounds).toBe(fired.rounds);
+    const fired = await driver.status();
+    await driver.frames(10);
+    expect((await driver.status()).rounds).toBe(fired.rounds);
     await page.keyboard.press('KeyR');
-    await reloadedFrom(page, fired.rounds);
+    await reloadedFrom(driver, fired.rounds);
     await shoot(page, 'hud-desk-reload');
     // a click on a control is the control's alone: no shot goes off
-    for (const name of ['绷带', '子弹', '子弹']) await page.getByRole('button', { name, exact: true }).click();
-    const bandage = page.getByRole('button', { name: '绷带', exact: true });
-    await expect.poll(() => bandage.textContent(), { timeout: 20_000 }).toBe('2');
-    await frames(page, 10);
-    expect((await status(page)).rounds).toBe(30);
+    for (const name of ['绷带', '子弹', '子弹']) await driver.press(driver.button(name));
+    const bandage = driver.button('绷带');
+    await driver.stepping(expect.poll(() => bandage.textContent(), { timeout: 20_000 }).toBe('2'));
+    await driver.frames(10);
+    expect((await driver.status()).rounds).toBe(30);
     await shoot(page, 'hud-desk-bandage');
     await page.keyboard.press('KeyM');
-    await page.locator('[data-view="地图视图"] .map-hint').waitFor({ state: 'visible', timeout: 10_000 });
+    await driver.stepping(driver.view('地图视图').locator('.map-hint').waitFor({ state: 'visible', timeout: 10_000 }));
     await shoot(page, 'hud-desk-map');
     await page.keyboard.press('KeyM');
-    await page.locator('.game-hud').waitFor({ state: 'visible', timeout: 10_000 });
+    await driver.stepping(page.locator('.game-hud').waitFor({ state: 'visible', timeout: 10_000 }));
     expect(errors).toEqual([]);
     await context.close();
   }, 150_000);

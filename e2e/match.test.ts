@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EquipType } from '../src/inventory/InventoryDefine';
 import { item } from '../src/testing/homeGame';
 import { HERO_FEET } from '../tools/selfplay/heroGrid';
-import { collectErrors, launchChromium, shoot } from './browser';
-import { gridOf, MAPS, MATCH_GEAR, MatchDriver, type MatchStatus, matchStorage, npcPoints } from './matchDriver';
+import { launchChromium, openGame, shoot } from './browser';
+import { gridOf, MAPS, MATCH_GEAR, MatchDriver, matchStorage, npcPoints } from './matchDriver';
 
 /**
  * The match gear without helmet and body armour, the rifle's rounds and two first-aid kits: armour this good takes
@@ -23,28 +23,10 @@ let page: Page;
 let errors: string[];
 let driver: MatchDriver;
 
-/**
- * Holds keys until the match status satisfies `done`, or 15 s pass on a slow machine; answers the status on release.
- * The game's clock runs with the page's frames, so a busy machine walks the hero slower in wall time.
- */
-async function holdUntil(keys: string[], done: (s: MatchStatus) => boolean): Promise<MatchStatus> {
-  for (const key of keys) await page.keyboard.down(key);
-  const until = Date.now() + 15_000;
-  let now = await driver.status();
-  while (!done(now) && Date.now() < until) {
-    await page.waitForTimeout(50);
-    now = await driver.status();
-  }
-  for (const key of keys) await page.keyboard.up(key);
-  return now;
-}
-
 beforeAll(async () => {
   browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
-  errors = collectErrors(page);
+  ({ page, errors } = await openGame(browser, { viewport: { width: 1500, height: 750 }, storage: LOADOUT }));
   driver = new MatchDriver(page);
-  await driver.seed(LOADOUT, true);
 });
 
 afterAll(async () => {
@@ -62,10 +44,10 @@ describe('a match in a browser', () => {
       [100, 200, 300, 400].every((d) => grid.isFree([start.x + dx * d, start.y - HERO_FEET + dy * d]));
     const across = open(1, 0) ? 1 : -1;
     const along = open(across * 0.75, 1) ? 1 : -1;
-    const moved = await holdUntil([across > 0 ? 'KeyD' : 'KeyA'], (s) => (s.x - start.x) * across > 150);
+    const moved = await driver.holdUntil([across > 0 ? 'KeyD' : 'KeyA'], (s) => (s.x - start.x) * across > 150);
     expect((moved.x - start.x) * across).toBeGreaterThan(150);
     expect(Math.abs(moved.y - start.y)).toBeLessThan(20);
-    const turned = await holdUntil([along > 0 ? 'KeyW' : 'KeyS'], (s) => (s.y - moved.y) * along > 100);
+    const turned = await driver.holdUntil([along > 0 ? 'KeyW' : 'KeyS'], (s) => (s.y - moved.y) * along > 100);
     expect((turned.y - moved.y) * along).toBeGreaterThan(100);
     expect(Math.abs(turned.x - moved.x)).toBeLessThan(20);
     await shoot(page, 'match-walk');
@@ -76,24 +58,16 @@ describe('a match in a browser', () => {
     expect((await driver.status()).rounds).toBe(0);
     await page.mouse.move(CENTRE.x - 300, CENTRE.y - 120);
     await page.mouse.down();
-    await page.waitForFunction(
-      () => {
-        const text = document.querySelector('.game-status')?.getAttribute('data-match');
-        const rounds = text ? (JSON.parse(text) as { rounds: number }).rounds : 0;
-        return rounds > 0 && rounds < 28;
-      },
-      null,
-      { timeout: 15_000 },
-    );
+    await driver.playUntil((s) => s.rounds > 0 && s.rounds < 28);
     await shoot(page, 'match-fire');
     await page.mouse.up();
-    // the release reaches the game within a frame or two
-    await page.waitForTimeout(300);
+    // the release reaches the game with the next frame
+    await driver.frames(2);
     const fired = (await driver.status()).rounds;
     // a full magazine of 30 went in, and some of it went out
     expect(fired).toBeGreaterThan(0);
     expect(fired).toBeLessThan(30);
-    await page.waitForTimeout(500);
+    await driver.advance(0.5);
     expect((await driver.status()).rounds).toBe(fired);
   }, 60_000);
 
@@ -108,7 +82,7 @@ describe('a match in a browser', () => {
       now = await driver.walk(1, post, (s) => s.hp < FULL_HP, 25_000);
       if (now.hp < FULL_HP) break;
       // the soldiers wander round their posts: look about a little
-      await page.waitForTimeout(1500);
+      await driver.advance(1.5);
       now = await driver.status();
       if (now.hp < FULL_HP) break;
     }
@@ -121,14 +95,16 @@ describe('a match in a browser', () => {
     async (_, map) => {
       await driver.startMatch(map);
       await driver.hold(['KeyD', 'KeyW'], 400);
-      await page.waitForTimeout(300);
+      await driver.advance(0.3);
       await shoot(page, `match-map${map + 1}`);
       // the whole map, zoomed out from near the start: the land past the border, not the void; a gift the hero
       // walked onto asks first
       await driver.declineGift();
       await page.keyboard.press('KeyM');
-      await page.locator('[data-view="地图视图"] .map-hint').waitFor({ state: 'visible', timeout: 20_000 });
-      await page.waitForTimeout(1500);
+      await driver.stepping(
+        driver.view('地图视图').locator('.map-hint').waitFor({ state: 'visible', timeout: 20_000 }),
+      );
+      await driver.advance(1.5);
       await shoot(page, `match-map${map + 1}-whole`);
       expect(errors).toEqual([]);
     },
