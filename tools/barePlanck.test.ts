@@ -11,7 +11,12 @@ import { warmCopy } from './barePlanck';
 function outline(body: Body) {
   const fixtures = [];
   for (let fixture = body.getFixtureList(); fixture; fixture = fixture.getNext()) {
-    fixtures.push([fixture.getType(), fixture.isSensor(), fixture.getFilterCategoryBits(), fixture.getFilterMaskBits()]);
+    fixtures.push([
+      fixture.getType(),
+      fixture.isSensor(),
+      fixture.getFilterCategoryBits(),
+      fixture.getFilterMaskBits(),
+    ]);
   }
   return { type: body.getType(), active: body.isActive(), bullet: body.isBullet(), fixtures };
 }
