@@ -1,11 +1,23 @@
 import { createServer as freeSocket } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { item, LOADOUT_DONE, READY, savedStorage } from '../src/testing/homeGame';
-import { type Box, collectErrors, launchChromium, overlaps, probed, shoot, within } from './browser';
+import {
+  advance,
+  type Box,
+  type GameOptions,
+  launchChromium,
+  type OpenGame,
+  openGame,
+  overlaps,
+  probed,
+  shoot,
+  stepping,
+  within,
+} from './browser';
 import { matchStorage } from './matchDriver';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,14 +26,14 @@ let browser: Browser;
 
 const view = (page: Page, name: string) => page.locator(`[data-view="${name}"]`);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const atMenu = (page: Page, timeout = 45_000) =>
-  view(page, '主页视图').locator('.menu').waitFor({ state: 'visible', timeout });
+/** Plays on until the menu shows; a development server's first load compiles for a while. */
+const atMenu = (page: Page, timeout?: number) =>
+  stepping(page, view(page, '主页视图').locator('.menu').waitFor({ state: 'visible', timeout }));
+/** Presses a button of the game, which may show only once the game has played on a little. */
+const press = (page: Page, name: string) => stepping(page, button(page, name).click());
 
-async function freshPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 1500, height: 750 } });
-  const page = await context.newPage();
-  return { context, page, errors: collectErrors(page) };
-}
+const freshPage = (options: Omit<GameOptions, 'viewport'> = {}): Promise<OpenGame> =>
+  openGame(browser, { viewport: { width: 1500, height: 750 }, ...options });
 
 beforeAll(async () => {
   browser = await launchChromium();
@@ -36,18 +48,19 @@ describe('the launch in a browser', () => {
     const { context, page, errors } = await freshPage();
     await page.goto(probed(`${inject('baseUrl')}/?channel=oppo`));
     const consent = page.getByRole('dialog', { name: '隐私协议' });
-    await consent.waitFor();
-    await page.waitForTimeout(3500);
+    await stepping(page, consent.waitFor());
+    // the game waits for the answer however long it takes
+    await advance(page, 3.5);
     await shoot(page, 'platform-consent');
     expect(await view(page, '主页视图').locator('.menu').count()).toBe(0);
-    await page.getByRole('button', { name: '隐私政策' }).click();
+    await stepping(page, page.getByRole('button', { name: '隐私政策' }).click());
     const policy = page.getByRole('dialog', { name: '隐私政策' });
-    await policy.waitFor();
+    await stepping(page, policy.waitFor());
     await shoot(page, 'platform-privacy-policy');
-    await button(page, '关闭').click();
-    await policy.waitFor({ state: 'detached' });
-    await button(page, '同意').click();
-    await consent.waitFor({ state: 'detached' });
+    await press(page, '关闭');
+    await stepping(page, policy.waitFor({ state: 'detached' }));
+    await press(page, '同意');
+    await stepping(page, consent.waitFor({ state: 'detached' }));
     await shoot(page, 'platform-launch-advice');
     await atMenu(page);
     expect(await page.evaluate(() => localStorage.getItem('ys'))).toBe('true');
@@ -66,7 +79,7 @@ describe('the launch in a browser', () => {
     expect(await page.evaluate(() => localStorage.getItem('ys'))).toBeNull();
     expect(await button(page, '作弊').count()).toBe(0);
     // the frame rate is the player's to switch on; the version stands alone
-    await expect.poll(() => page.locator('.version-details').textContent()).toBe('Beta');
+    await stepping(page, expect.poll(() => page.locator('.version-details').textContent()).toBe('Beta'));
     await shoot(page, 'platform-menu-version');
     // the keyboard reaches the menu's buttons, not the label that only takes taps
     await page.keyboard.press('Tab');
@@ -85,19 +98,19 @@ describe('the launch in a browser', () => {
     const { context, page, errors } = await freshPage();
     await page.goto(probed(inject('baseUrl')));
     await atMenu(page);
-    await button(page, '军需抽奖').click();
-    await button(page, '开启抽奖').click();
+    await press(page, '军需抽奖');
+    await press(page, '开启抽奖');
     const video = page.getByRole('dialog', { name: '激励视频' });
-    await video.waitFor();
+    await stepping(page, video.waitFor());
     await shoot(page, 'platform-video');
-    await button(page, '关闭视频').click();
-    await video.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await press(page, '关闭视频');
+    await stepping(page, video.waitFor({ state: 'detached' }));
+    await advance(page, 0.5);
     expect(await view(page, '获得视图').locator('*').count()).toBe(0);
-    await button(page, '开启抽奖').click();
-    await video.waitFor();
-    await video.waitFor({ state: 'detached', timeout: 8000 });
-    await expect.poll(() => view(page, '获得视图').locator('*').count(), { timeout: 5000 }).toBeGreaterThan(0);
+    await press(page, '开启抽奖');
+    await stepping(page, video.waitFor());
+    await stepping(page, video.waitFor({ state: 'detached' }));
+    await stepping(page, expect.poll(() => view(page, '获得视图').locator('*').count()).toBeGreaterThan(0));
     await shoot(page, 'platform-video-paid');
     expect(errors).toEqual([]);
     await context.close();
@@ -131,7 +144,7 @@ async function handOn(page: Page, caption: string) {
 
 /** Waits for the hand to settle on the button of the step, and checks that nothing of the guide hides it. */
 async function pointsAt(page: Page, caption: string, shot: string): Promise<void> {
-  await expect.poll(async () => (await handOn(page, caption))?.framed, { timeout: 10_000 }).toBe(true);
+  await stepping(page, expect.poll(async () => (await handOn(page, caption))?.framed).toBe(true));
   await shoot(page, shot);
   expect(await handOn(page, caption)).toEqual({
     framed: true,
@@ -154,43 +167,39 @@ describe('the tutorial in a browser', () => {
   };
 
   it('reminds of the missing helmet, and points its hand at each step of the ammunition and reload guides', async () => {
-    const { context, page, errors } = await freshPage();
-    await page.addInitScript((records: Record<string, string>) => {
-      if (localStorage.getItem('guide-e2e')) return;
-      localStorage.setItem('guide-e2e', '1');
-      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-    }, RECORDS);
+    const { context, page, errors } = await freshPage({ storage: RECORDS, storeOnce: true });
     await page.goto(probed(inject('baseUrl')));
     await atMenu(page);
     const guide = page.getByRole('dialog', { name: '新手引导' });
-    const next = () => guide.getByRole('button', { name: '下一步', exact: true }).click();
-    const done = () => guide.getByRole('button', { name: '知道了', exact: true }).click();
+    const next = () => stepping(page, guide.getByRole('button', { name: '下一步', exact: true }).click());
+    const done = () => stepping(page, guide.getByRole('button', { name: '知道了', exact: true }).click());
 
-    await button(page, '黑市').click();
-    await button(page, '弹药指南').click();
-    await guide.waitFor();
+    await press(page, '黑市');
+    await press(page, '弹药指南');
+    await stepping(page, guide.waitFor());
     await next();
     await pointsAt(page, '补给', 'guide-ammo-hand');
     await next();
     await done();
-    await guide.waitFor({ state: 'detached' });
-    await button(page, '返回').click();
+    await stepping(page, guide.waitFor({ state: 'detached' }));
+    await press(page, '返回');
     await atMenu(page);
 
-    await button(page, '开始游戏').click();
+    await press(page, '开始游戏');
     const reminder = page.getByRole('dialog', { name: '出发提醒' });
-    await expect.poll(() => reminder.locator('.reminder-entries').textContent()).toBe('[头盔] ');
+    await stepping(page, expect.poll(() => reminder.locator('.reminder-entries').textContent()).toBe('[头盔] '));
     await shoot(page, 'guide-reminder');
-    await button(page, '仍然出发').click();
-    await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
-      timeout: 20_000,
-    });
-    await guide.waitFor();
+    await press(page, '仍然出发');
+    await stepping(
+      page,
+      page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play')),
+    );
+    await stepping(page, guide.waitFor());
     await pointsAt(page, '换弹', 'guide-reload-hand');
-    await button(page, '换弹').click();
-    await expect.poll(() => page.locator('.guide-frame').count()).toBe(0);
+    await press(page, '换弹');
+    await stepping(page, expect.poll(() => page.locator('.guide-frame').count()).toBe(0));
     await done();
-    await guide.waitFor({ state: 'detached' });
+    await stepping(page, guide.waitFor({ state: 'detached' }));
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('guideData') ?? '{}'));
     expect(saved).toEqual({ guided: 0, guide_zhanbei: LOADOUT_DONE, guide_ammo: 3, guide_reload: 1 });
     expect(errors).toEqual([]);
@@ -238,54 +247,52 @@ describe('a development build', () => {
     await atMenu(page, 60_000);
     await page.keyboard.press('Tab');
     const panel = page.getByRole('region', { name: '作弊器' });
-    await panel.waitFor();
+    await stepping(page, panel.waitFor());
     expect(await panel.getByRole('button').count()).toBe(24);
     await shoot(page, 'platform-cheat-panel');
-    await button(page, '确认弹窗测试').click();
+    await press(page, '确认弹窗测试');
     await page.keyboard.press('Tab');
     const dialog = page.getByRole('dialog', { name: '领取确认' });
-    await dialog.waitFor();
+    await stepping(page, dialog.waitFor());
     expect(await dialog.textContent()).toContain('是否获取 测试礼包?');
+    // the window fades in and grows for a quarter of a second
+    await advance(page, 0.25);
     await shoot(page, 'platform-dialog');
-    await button(page, '看视频领取').click();
-    await button(page, '关闭视频').click();
-    await page.waitForTimeout(300);
+    await press(page, '看视频领取');
+    await press(page, '关闭视频');
+    await advance(page, 0.3);
     expect(await dialog.count()).toBe(1);
-    await button(page, '看视频领取').click();
-    await page.getByRole('dialog', { name: '激励视频' }).waitFor({ state: 'detached', timeout: 8000 });
-    await dialog.waitFor({ state: 'detached' });
+    await press(page, '看视频领取');
+    await stepping(page, page.getByRole('dialog', { name: '激励视频' }).waitFor({ state: 'detached' }));
+    await stepping(page, dialog.waitFor({ state: 'detached' }));
     await context.close();
   }, 120_000);
 
   it('shows the reward buttons with ?ads=1: the two in the match, and the reward of the result after a video', async () => {
-    const { context, page, errors } = await freshPage();
-    await page.addInitScript((records: Record<string, string>) => {
-      if (localStorage.getItem('ads-e2e')) return;
-      localStorage.setItem('ads-e2e', '1');
-      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-    }, matchStorage(READY));
+    const { context, page, errors } = await freshPage({ storage: matchStorage(READY), storeOnce: true });
     await page.goto(probed(`${devUrl}/?cheat=1&ads=1`));
     await atMenu(page, 60_000);
-    await button(page, '开始游戏').click();
+    await press(page, '开始游戏');
     const game = view(page, '游戏视图');
-    await game.getByRole('button', { name: '免费回血', exact: true }).waitFor({ timeout: 20_000 });
-    await view(page, '加载视图').locator('.load-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await stepping(page, game.getByRole('button', { name: '免费回血', exact: true }).waitFor());
+    await stepping(page, view(page, '加载视图').locator('.load-screen').waitFor({ state: 'detached' }));
     expect(await game.getByRole('button', { name: '免费10万', exact: true }).count()).toBe(1);
     await shoot(page, 'platform-ads-hud');
     await page.keyboard.press('Tab');
-    await button(page, '皮哚死亡').click();
+    await press(page, '皮哚死亡');
     await page.keyboard.press('Tab');
     const result = view(page, '结算视图');
-    await result.getByRole('button', { name: '领取奖励并退出', exact: true }).click({ timeout: 10_000 });
+    await stepping(page, result.getByRole('button', { name: '领取奖励并退出', exact: true }).click());
     const video = page.getByRole('dialog', { name: '激励视频' });
-    await video.waitFor({ timeout: 5_000 });
+    await stepping(page, video.waitFor());
     await shoot(page, 'platform-ads-result-video');
-    await video.waitFor({ state: 'detached', timeout: 15_000 });
+    await stepping(page, video.waitFor({ state: 'detached' }));
     const got = view(page, '获得视图').getByRole('dialog', { name: '恭喜获得' });
-    await got.getByRole('button', { name: '关闭', exact: true }).waitFor({ timeout: 10_000 });
+    const close = got.getByRole('button', { name: '关闭', exact: true });
+    await stepping(page, close.waitFor());
     await shoot(page, 'platform-ads-got');
-    await got.getByRole('button', { name: '关闭', exact: true }).click();
-    await atMenu(page, 20_000);
+    await stepping(page, close.click());
+    await atMenu(page);
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);

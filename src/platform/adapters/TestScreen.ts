@@ -1,10 +1,11 @@
+import { director } from '../../engine/Director';
 import { Notifier, type Watchable } from '../../engine/Notifier';
 import type { VideoCallback } from '../ChannelAdapter';
 
 /** Seconds the stand-in video plays before it counts as watched. */
 export const VIDEO_SECONDS = 5;
-/** Milliseconds a notice stays. */
-const TIP_TIME = 2000;
+/** Seconds a notice stays. */
+const TIP_TIME = 2;
 
 interface Modal {
   title: string;
@@ -14,8 +15,8 @@ interface Modal {
 
 /**
  * What the browser build shows in place of a host: a rewarded video that counts down and can be closed early,
- * a modal with confirm and cancel, and a short notice. Runs on real time, since a caller may pause the engine
- * while its video plays.
+ * a modal with confirm and cancel, and a short notice. Runs on screen time, which moves on while a caller pauses
+ * the engine for its video.
  */
 export class TestScreen implements Watchable {
   /** Seconds left of the video playing, or null when none plays. */
@@ -23,8 +24,6 @@ export class TestScreen implements Watchable {
   modal: Modal | null = null;
   tip: string | null = null;
   private callback: VideoCallback | null = null;
-  private ticker: ReturnType<typeof setInterval> | null = null;
-  private tipTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly changes = new Notifier();
 
   readonly visible = true;
@@ -41,7 +40,7 @@ export class TestScreen implements Watchable {
     }
     this.callback = callback;
     this.remaining = VIDEO_SECONDS;
-    this.ticker = setInterval(() => this.tick(), 1000);
+    director.screen.scheduler.schedule(this, this.tick, 1);
     this.changes.notify();
   }
 
@@ -64,11 +63,12 @@ export class TestScreen implements Watchable {
 
   showTip(text: string): void {
     this.tip = text;
-    if (this.tipTimer) clearTimeout(this.tipTimer);
-    this.tipTimer = setTimeout(() => {
-      this.tip = null;
-      this.changes.notify();
-    }, TIP_TIME);
+    director.screen.scheduler.scheduleOnce(this, this.hideTip, TIP_TIME);
+    this.changes.notify();
+  }
+
+  private hideTip(): void {
+    this.tip = null;
     this.changes.notify();
   }
 
@@ -81,8 +81,7 @@ export class TestScreen implements Watchable {
 
   private endVideo(answer: 'success' | 'cancel'): void {
     const callback = this.callback;
-    if (this.ticker) clearInterval(this.ticker);
-    this.ticker = null;
+    director.screen.scheduler.unschedule(this, this.tick);
     this.callback = null;
     this.remaining = null;
     this.changes.notify();
