@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, probed, shoot } from './browser';
+import { launchChromium, openGame, probed, shoot, stepping } from './browser';
 
 const item = (id: number, count = 1) => ({ id, count, tags: [], acc: [-1, -1, -1, -1, -1] });
 
@@ -16,15 +16,12 @@ afterAll(async () => {
 
 /** A page of a fresh origin whose storage holds these texts before the game starts. */
 async function openWith(texts: Record<string, string>, fault = false): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1500, height: 750 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ texts, fault }) => {
-      if (sessionStorage.getItem('planted')) return;
-      sessionStorage.setItem('planted', '1');
-      for (const [key, value] of Object.entries(texts)) localStorage.setItem(key, value);
-      if (!fault) return;
+  const { page } = await openGame(browser, { viewport: { width: 1500, height: 750 }, storage: texts, storeOnce: true });
+  if (fault) {
+    await page.addInitScript(() => {
       // a fault in start-up's own code, on the first load only: sorting the warehouse throws
+      if (sessionStorage.getItem('faulted')) return;
+      sessionStorage.setItem('faulted', '1');
       const sort = Array.prototype.sort;
       Array.prototype.sort = function (this: unknown[], compare?: (a: unknown, b: unknown) => number) {
         const first = this[0] as { stored?: unknown; config?: unknown } | undefined;
@@ -33,14 +30,14 @@ async function openWith(texts: Record<string, string>, fault = false): Promise<P
         }
         return sort.call(this, compare);
       } as typeof Array.prototype.sort;
-    },
-    { texts, fault },
-  );
+    });
+  }
   await page.goto(probed(inject('baseUrl')));
   return page;
 }
 
-const menu = (page: Page) => page.locator('[data-view="主页视图"] .menu');
+const atMenu = (page: Page) =>
+  stepping(page, page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible' }));
 
 describe('a damaged save in a browser', () => {
   it('starts, tells the player what was set aside, and lists the copy in the settings with its download', async () => {
@@ -49,25 +46,30 @@ describe('a damaged save in a browser', () => {
       skinData: JSON.stringify({ skins: [null] }),
       warehouseData: JSON.stringify({ items: [item(16012), { id: 40012, count: 1e308, tags: [], acc: [] }] }),
     });
-    await menu(page).waitFor({ state: 'visible', timeout: 60_000 });
+    await atMenu(page);
     const notice = page.locator('[data-view="save-notice"]').getByRole('alert');
-    await expect.poll(() => notice.textContent()).toContain('存档的玩家数据中有 1 项数据无效');
+    await stepping(page, expect.poll(() => notice.textContent()).toContain('存档的玩家数据中有 1 项数据无效'));
     expect(await notice.textContent()).toContain('存档的皮肤中有 1 项数据无效');
+    // the passing messages that tell the same are gone first, so the picture shows the notice that stays
+    await stepping(page, expect.poll(() => page.locator('[data-view="messages"] .msg-line').count()).toBe(0));
     await shoot(page, 'save-damage-told');
-    await page.locator('[data-view="主页视图"]').getByRole('button', { name: '设置', exact: true }).click();
+    await stepping(
+      page,
+      page.locator('[data-view="主页视图"]').getByRole('button', { name: '设置', exact: true }).click(),
+    );
     const settings = page.getByRole('region', { name: '设置' });
-    await settings.getByRole('tab', { name: '另存副本' }).click();
+    await stepping(page, settings.getByRole('tab', { name: '另存副本' }).click());
     const rows = settings.locator('.settings-aside-row');
-    await expect.poll(() => rows.count()).toBe(3);
+    await stepping(page, expect.poll(() => rows.count()).toBe(3));
     expect(await rows.allTextContents()).toEqual(
       expect.arrayContaining([expect.stringContaining('玩家数据'), expect.stringContaining('皮肤')]),
     );
     await shoot(page, 'save-damage-settings');
     const download = page.waitForEvent('download');
-    await rows.first().getByRole('button', { name: '下载', exact: true }).click();
+    await stepping(page, rows.first().getByRole('button', { name: '下载', exact: true }).click());
     expect((await download).suggestedFilename()).toMatch(/^wumpo-\w+-\d{12}\.txt$/);
     await page.context().close();
-  }, 120_000);
+  }, 60_000);
 
   it('a fault during start-up shows the failure screen, which exports the save and resets it', async () => {
     const page = await openWith(
@@ -78,20 +80,21 @@ describe('a damaged save in a browser', () => {
       true,
     );
     const screen = page.getByRole('alertdialog', { name: '游戏启动失败' });
-    await screen.waitFor({ timeout: 60_000 });
+    await stepping(page, screen.waitFor());
     expect(await screen.textContent()).toContain('warehouse sort failed');
-    await screen.getByRole('button', { name: '导出存档', exact: true }).click();
+    await stepping(page, screen.getByRole('button', { name: '导出存档', exact: true }).click());
     const exported = await screen.getByRole('textbox', { name: '存档文本' }).inputValue();
     expect(JSON.parse(JSON.parse(exported).body).playerData).toContain('4321');
     await shoot(page, 'save-boot-failure');
-    await screen.getByRole('button', { name: '重置存档', exact: true }).click();
+    await stepping(page, screen.getByRole('button', { name: '重置存档', exact: true }).click());
     await shoot(page, 'save-boot-failure-confirm');
     const loaded = page.waitForEvent('load');
+    // the game starts again at once: a press that leaves the page, with no frames to play
     await screen.getByRole('button', { name: '确定重置', exact: true }).click();
     await loaded;
-    await menu(page).waitFor({ state: 'visible', timeout: 60_000 });
+    await atMenu(page);
     const status = await page.locator('.game-status').textContent();
     expect(status).toContain('5000000 狗狗币');
     await page.context().close();
-  }, 120_000);
+  }, 60_000);
 });

@@ -61,6 +61,33 @@ describe('stepped frames', () => {
     expect(director.screen.time).toBeCloseTo(59 / 60, 9);
   });
 
+  it("hand a frame's fault to the page and play on, as display frames do; without a taker the step fails", async () => {
+    const faults: unknown[] = [];
+    const director = new Director();
+    const frames = new SteppedFrames(undefined, (error) => faults.push(error));
+    let tick = 0;
+    new FrameLoop(
+      director,
+      () => {
+        if (++tick === 10) throw new Error('a fault in frame 10');
+      },
+      frames,
+    ).start();
+    await frames.advance(1);
+    expect(faults).toEqual([new Error('a fault in frame 10')]);
+    expect(director.screen.time).toBeCloseTo(59 / 60, 9);
+
+    const failing = steppedLoop();
+    failing.director.screen.scheduler.scheduleOnce(
+      {},
+      () => {
+        throw new Error('a fault in a timer');
+      },
+      0.5,
+    );
+    await expect(failing.frames.advance(1)).rejects.toThrow('a fault in a timer');
+  });
+
   it('run on their own while a test waits for something, and stop when held', async () => {
     const { director, frames } = steppedLoop();
     frames.run();

@@ -11,8 +11,17 @@ const FRAMES_PER_BREATH = 6;
  * event loop, so loads and input started on the way are taken in as they would be between real frames.
  */
 export class SteppedFrames implements FrameScheduler {
-  /** `between` is what a run waits for after each step: in a page the next display frame, so the page still paints. */
-  constructor(private readonly between: () => Promise<void> = nextTask) {}
+  /**
+   * `between` is what a run waits for after each step: in a page the next display frame, so the page still paints.
+   * `fault` takes what a frame throws: in a page it becomes the page's uncaught error, as a display frame's would,
+   * and the frames go on; by default the step fails with it.
+   */
+  constructor(
+    private readonly between: () => Promise<void> = nextTask,
+    private readonly fault: (error: unknown) => void = (error) => {
+      throw error;
+    },
+  ) {}
 
   private pending: ((now: number) => void) | null = null;
   private handle = 0;
@@ -76,6 +85,8 @@ export class SteppedFrames implements FrameScheduler {
       this.now += FRAME * 1000;
       try {
         frame(this.now);
+      } catch (error) {
+        this.fault(error);
       } finally {
         this.inBetween = false;
       }
@@ -103,7 +114,10 @@ export interface SteppedClockGlobals {
 /** Stepped frames when the page asked for them, and the hook the test then moves the game with; else none. */
 export function steppedFramesAsked(globals: SteppedClockGlobals): SteppedFrames | undefined {
   if (globals.gameClock !== 'stepped') return undefined;
-  const frames = new SteppedFrames(() => new Promise((done) => requestAnimationFrame(() => done())));
+  const frames = new SteppedFrames(
+    () => new Promise((done) => requestAnimationFrame(() => done())),
+    (error) => reportError(error),
+  );
   globals.gameClock = {
     advance: (seconds, drawn) => frames.advance(seconds, drawn),
     run: () => frames.run(),
