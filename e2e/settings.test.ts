@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectErrors, launchChromium, probed, shoot } from './browser';
+import { advance, launchChromium, openGame, probed, shoot, stepping } from './browser';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -18,23 +18,26 @@ const PROFILE = {
 const view = (on: Page, name: string) => on.locator(`[data-view="${name}"]`);
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const panel = (on: Page = page) => on.getByRole('region', { name: '设置' });
+/** Plays on while the page waits for something or a press waits for its button. */
+const step = <T>(wait: Promise<T>) => stepping(page, wait);
 
 async function atMenu(on: Page = page): Promise<void> {
-  await view(on, '主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 20_000 });
+  await stepping(on, view(on, '主页视图').locator('.menu').waitFor({ state: 'visible' }));
 }
 
 async function openSettings(on: Page = page): Promise<Locator> {
-  await button(view(on, '主页视图'), '设置').click();
-  await panel(on).waitFor();
+  await stepping(on, button(view(on, '主页视图'), '设置').click());
+  await stepping(on, panel(on).waitFor());
   return panel(on);
 }
 
 /** The names of the warehouse's entries, read on the loadout screen. */
 async function warehouseNames(): Promise<string[]> {
-  await button(page.locator('body'), '战备').click();
+  await step(button(page.locator('body'), '战备').click());
   const grid = view(page, '战备视图').locator('.zb-grid');
-  await grid.waitFor();
-  await page.waitForTimeout(300);
+  await step(grid.waitFor());
+  // the screen fills the grid in the frames after it shows
+  await advance(page, 0.3);
   const names = await grid
     .getByRole('button')
     .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label') ?? ''));
@@ -42,7 +45,7 @@ async function warehouseNames(): Promise<string[]> {
 }
 
 async function backToMenu(): Promise<void> {
-  await button(view(page, '战备视图'), '返回').click();
+  await step(button(view(page, '战备视图'), '返回').click());
   await atMenu();
 }
 
@@ -51,14 +54,11 @@ const stickScale = (on: Page = page) =>
 
 beforeAll(async () => {
   browser = await launchChromium();
-  context = await browser.newContext({ viewport: { width: 1500, height: 750 } });
-  page = await context.newPage();
-  errors = collectErrors(page);
-  await page.addInitScript((profile) => {
-    if (sessionStorage.getItem('profile')) return;
-    sessionStorage.setItem('profile', '1');
-    for (const [key, value] of Object.entries(profile)) localStorage.setItem(key, value);
-  }, PROFILE);
+  ({ context, page, errors } = await openGame(browser, {
+    viewport: { width: 1500, height: 750 },
+    storage: PROFILE,
+    storeOnce: true,
+  }));
   await page.goto(probed(inject('baseUrl')));
   await atMenu();
 });
@@ -73,18 +73,18 @@ describe('the settings panel in a browser', () => {
     await shoot(page, 'settings-panel');
     await settings.getByRole('slider', { name: '主音量' }).fill('0.3');
     await settings.getByRole('slider', { name: '摇杆大小' }).fill('1.4');
-    await expect.poll(() => stickScale()).toBe('1.4');
+    await step(expect.poll(() => stickScale()).toBe('1.4'));
     expect(await settings.locator('.settings-row').first().textContent()).toContain('30%');
     // one frame-rate counter, and only once the player asks for it
     expect(await page.locator('.version-fps').count()).toBe(0);
-    await settings.getByRole('switch', { name: '显示帧率' }).click();
-    await expect
-      .poll(() => page.locator('.version-fps').allTextContents())
-      .toEqual([expect.stringMatching(/^\d+ FPS$/)]);
+    await step(settings.getByRole('switch', { name: '显示帧率' }).click());
+    await step(
+      expect.poll(() => page.locator('.version-fps').allTextContents()).toEqual([expect.stringMatching(/^\d+ FPS$/)]),
+    );
     await shoot(page, 'settings-changed');
     // the host's services: on the browser build only those a browser can carry out
-    await settings.getByRole('tab', { name: '服务' }).click();
-    await button(settings, '隐私政策').waitFor();
+    await step(settings.getByRole('tab', { name: '服务' }).click());
+    await step(button(settings, '隐私政策').waitFor());
     const services = settings.locator('.settings-services button');
     expect(await services.evaluateAll((list) => list.map((b) => b.getAttribute('aria-label')))).toEqual([
       '隐私政策',
@@ -94,12 +94,12 @@ describe('the settings panel in a browser', () => {
     ]);
     await shoot(page, 'settings-services');
     // a browser that makes no install offer of its own: the player is told how to add the page
-    await button(settings, '添加到桌面').click();
+    await step(button(settings, '添加到桌面').click());
     const byHand = page.getByRole('dialog', { name: '添加到桌面' });
-    await byHand.waitFor();
+    await step(byHand.waitFor());
     await shoot(page, 'settings-install-by-hand');
-    await button(byHand, '确定').click();
-    await settings.getByRole('tab', { name: '存档' }).click();
+    await step(button(byHand, '确定').click());
+    await step(settings.getByRole('tab', { name: '存档' }).click());
 
     await page.reload();
     await atMenu();
@@ -108,7 +108,7 @@ describe('the settings panel in a browser', () => {
     expect(await again.getByRole('slider', { name: '主音量' }).inputValue()).toBe('0.3');
     expect(await again.getByRole('slider', { name: '摇杆大小' }).inputValue()).toBe('1.4');
     expect(await again.getByRole('switch', { name: '显示帧率' }).getAttribute('aria-checked')).toBe('true');
-    await button(again, '关闭').click();
+    await step(button(again, '关闭').click());
   }, 60_000);
 
   it('exports the save, and after the storage is wiped brings the warehouse back from it', async () => {
@@ -116,7 +116,7 @@ describe('the settings panel in a browser', () => {
     expect(before.length).toBeGreaterThanOrEqual(4);
     await backToMenu();
     const settings = await openSettings();
-    await button(settings, '导出存档').click();
+    await step(button(settings, '导出存档').click());
     const text = await settings.getByRole('textbox', { name: '存档文本' }).inputValue();
     expect(text.length).toBeGreaterThan(200);
     await shoot(page, 'settings-exported');
@@ -130,15 +130,17 @@ describe('the settings panel in a browser', () => {
     const wiped = await openSettings();
     const box = wiped.getByRole('textbox', { name: '存档文本' });
     await box.fill(text.slice(0, Math.floor(text.length * 0.8)));
-    await button(wiped, '导入存档').click();
-    await expect.poll(() => wiped.getByRole('status').textContent()).toContain('存档文本不完整或已损坏');
+    await step(button(wiped, '导入存档').click());
+    await step(expect.poll(() => wiped.getByRole('status').textContent()).toContain('存档文本不完整或已损坏'));
     await shoot(page, 'settings-import-refused');
     expect(await page.evaluate(() => localStorage.getItem('warehouseData'))).toBe('{"items":[]}');
 
     await box.fill(text);
-    await button(wiped, '导入存档').click();
-    await expect.poll(() => wiped.getByRole('status').textContent()).toContain('存档已导入');
-    await page.waitForEvent('load', { timeout: 10_000 });
+    const restarted = page.waitForEvent('load');
+    await step(button(wiped, '导入存档').click());
+    await step(expect.poll(() => wiped.getByRole('status').textContent()).toContain('存档已导入'));
+    // the game starts again once the notice has been read
+    await step(restarted);
     await atMenu();
     expect(await page.evaluate(() => localStorage.getItem('warehouseData'))).toBe(stored);
     expect(await warehouseNames()).toEqual(before);

@@ -1,5 +1,6 @@
 import { My } from '../core/My';
 import { GamepadReader } from '../engine/browser/GamepadReader';
+import { director } from '../engine/Director';
 import type { ViewMount } from '../ui/ViewMount';
 import type { Options } from './GameOptions';
 import { GamepadPlay } from './GamepadPlay';
@@ -12,8 +13,8 @@ import { SettingsPanelTemplate } from './SettingsPanelTemplate';
 import type { TabLock } from './TabLock';
 import { TouchSticks } from './TouchSticks';
 
-/** Long enough to read the notice before the game starts again. */
-const RESTART_DELAY = 1200;
+/** Seconds of screen time, long enough to read the notice before the game starts again. */
+const RESTART_DELAY = 1.2;
 
 /**
  * The browser half of the settings, over every screen: the panel, the save notice of a second tab, the pad hints;
@@ -21,7 +22,7 @@ const RESTART_DELAY = 1200;
  * `data-reduced-motion`, `data-sticks-hidden`).
  */
 export function mountSettings(screens: ViewMount, stage: HTMLElement, lock: TabLock): void {
-  const restart = () => setTimeout(() => location.reload(), RESTART_DELAY);
+  const restart = () => director.screen.scheduler.scheduleOnce(stage, () => location.reload(), RESTART_DELAY);
   const pad = new GamepadPlay(new GamepadReader());
   screens.add(new PadHints(pad), PadHintsTemplate, 'pad-hints');
   screens.add(new SaveNotice(lock, () => location.reload()), SaveNoticeTemplate, 'save-notice');
