@@ -1,28 +1,30 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, pixelsAt, probed, shoot } from './browser';
+import { advance, launchChromium, openGame, pixelsAt, probed, shoot, stepping } from './browser';
 
 let browser: Browser;
 let page: Page;
-const pageErrors: string[] = [];
+let errors: string[];
 
 /** A player with money, intel and skin fragments to spend, 176 s online today and nothing claimed yet. */
 const PLAYER = { inited: 1, money: 60_000_000, gen: 20, frags: 300, gameTime: 176, dailyState: '[]' };
 
 const view = (name: string) => page.locator(`[data-view="${name}"]`);
+/** Plays on while the page waits for something or a press waits for its button. */
+const step = <T>(wait: Promise<T>, on = page) => stepping(on, wait);
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const body = () => page.locator('body');
 const money = () =>
   page.evaluate(() => Number(document.querySelector('.game-status')?.textContent?.split('·')[1]?.trim().split(' ')[0]));
 
-async function atMenu(): Promise<void> {
-  await view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 20_000 });
+async function atMenu(on = page): Promise<void> {
+  await step(on.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible' }), on);
 }
 
 /** A picture once the messages over it have gone and the windows have popped open. */
 async function shootScreen(name: string, target = page): Promise<Buffer> {
-  await expect.poll(() => target.locator('[data-view="messages"] .msg-line').count(), { timeout: 4_000 }).toBe(0);
-  await target.waitForTimeout(350);
+  await step(expect.poll(() => target.locator('[data-view="messages"] .msg-line').count()).toBe(0), target);
+  await advance(target, 0.35);
   return shoot(target, name);
 }
 
@@ -65,8 +67,8 @@ async function expectTidy(target: Page, scope: string): Promise<void> {
 /** Closes the reward display that every grant opens over the screens. */
 async function closeGot(): Promise<void> {
   const got = view('获得视图').getByRole('dialog', { name: '恭喜获得' });
-  await button(got, '关闭').click({ timeout: 10_000 });
-  await got.waitFor({ state: 'detached' });
+  await step(button(got, '关闭').click());
+  await step(got.waitFor({ state: 'detached' }));
 }
 
 /** The hero's spot behind the menu, sampled on a grid. */
@@ -83,18 +85,14 @@ async function clearHostLayer(target: Page): Promise<void> {
 
 beforeAll(async () => {
   browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
-  // a fresh page paints its pictures for seconds in software on a slow machine
-  page.setDefaultTimeout(20_000);
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.addInitScript((player) => {
-    if (sessionStorage.getItem('profile')) return;
-    sessionStorage.setItem('profile', '1');
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-    localStorage.setItem('playerData', JSON.stringify({ ...player, dailyDate: today }));
-  }, PLAYER);
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  ({ page, errors } = await openGame(browser, {
+    viewport: { width: 1500, height: 750 },
+    storage: { playerData: JSON.stringify({ ...PLAYER, dailyDate: today }) },
+    storeOnce: true,
+  }));
   await page.goto(probed(inject('baseUrl')));
   await clearHostLayer(page);
   await atMenu();
@@ -106,94 +104,94 @@ afterAll(async () => {
 
 describe('the progression screens in a browser', () => {
   it('claims the first daily reward the second its time is reached', async () => {
-    await button(body(), '每日时长奖励').click();
+    await step(button(body(), '每日时长奖励').click());
     const daily = view('每日视图');
     const card = daily.getByRole('listitem', { name: '每日奖励1', exact: true });
-    await expect.poll(() => card.textContent()).toContain('累计3分可领取奖励');
+    await step(expect.poll(() => card.textContent()).toContain('累计3分可领取奖励'));
     await shootScreen('meta-daily');
     await expectTidy(page, '[data-view="每日视图"]');
     // the online clock reaches 180 s a few seconds after the start
-    await button(card, '领取奖励').waitFor({ timeout: 10_000 });
+    await step(button(card, '领取奖励').waitFor());
     await shootScreen('meta-daily-claimable');
     const before = await money();
-    await button(card, '领取奖励').click();
+    await step(button(card, '领取奖励').click());
     await shootScreen('meta-daily-got');
     await closeGot();
-    await expect.poll(() => card.textContent()).toContain('已领取');
-    await expect.poll(money).toBe(before + 20_000_000);
-    await button(daily, '返回').click();
+    await step(expect.poll(() => card.textContent()).toContain('已领取'));
+    await step(expect.poll(money).toBe(before + 20_000_000));
+    await step(button(daily, '返回').click());
     await atMenu();
   });
 
   it('climbs the survey two levels and claims what it reached', async () => {
-    await button(body(), '勘察中心').click();
+    await step(button(body(), '勘察中心').click());
     const survey = view('勘察视图');
     const level = () => survey.locator('.sv-info-level b').textContent();
-    await expect.poll(level).toBe('0/7');
+    await step(expect.poll(level).toBe('0/7'));
     await shootScreen('meta-survey');
     await expectTidy(page, '[data-view="勘察视图"]');
     // level 0's intel attempt always succeeds: watch its scan
-    await button(survey, '情报勘察').click();
-    await expect.poll(() => survey.locator('.sv-scanning').count()).toBe(1);
-    await page.waitForTimeout(900);
+    await step(button(survey, '情报勘察').click());
+    await step(expect.poll(() => survey.locator('.sv-scanning').count()).toBe(1));
+    await advance(page, 0.9);
     await shoot(page, 'meta-survey-scanning');
-    await expect.poll(level, { timeout: 5_000 }).toBe('1/7');
-    await expect.poll(() => survey.locator('.sv-result').textContent()).toBe('勘察成功!');
-    await survey.locator('.sv-ctrl').waitFor();
+    await step(expect.poll(level).toBe('1/7'));
+    await step(expect.poll(() => survey.locator('.sv-result').textContent()).toBe('勘察成功!'));
+    await step(survey.locator('.sv-ctrl').waitFor());
     // the rest without the scan; the fourth intel attempt of a level always succeeds
-    await page.getByRole('switch', { name: '跳过动画' }).click();
-    for (let i = 0; i < 4 && (await level()) === '1/7'; i++) await button(survey, '情报勘察').click();
-    await expect.poll(level).toBe('2/7');
+    await step(page.getByRole('switch', { name: '跳过动画' }).click());
+    for (let i = 0; i < 4 && (await level()) === '1/7'; i++) await step(button(survey, '情报勘察').click());
+    await step(expect.poll(level).toBe('2/7'));
     await shootScreen('meta-survey-level2');
     // free attempts until one fails and leaves only the claim
     for (let i = 0; i < 6 && (await button(survey, '领取奖励').count()) === 0; i++) {
-      await button(survey, '普通勘察').click();
+      await step(button(survey, '普通勘察').click());
     }
-    await button(survey, '领取奖励').waitFor();
+    await step(button(survey, '领取奖励').waitFor());
     await shootScreen('meta-survey-claim');
-    await button(survey, '领取奖励').click();
+    await step(button(survey, '领取奖励').click());
     await closeGot();
-    await expect.poll(level).toBe('0/7');
+    await step(expect.poll(level).toBe('0/7'));
     const badge = () => page.evaluate(() => JSON.parse(localStorage.getItem('playerData') ?? '{}').badge);
-    await expect.poll(badge).toBeGreaterThanOrEqual(10);
-    await button(survey, '奖励预览').click();
-    await survey.getByRole('dialog', { name: '勘察奖励' }).waitFor();
+    await step(expect.poll(badge).toBeGreaterThanOrEqual(10));
+    await step(button(survey, '奖励预览').click());
+    await step(survey.getByRole('dialog', { name: '勘察奖励' }).waitFor());
     await shootScreen('meta-survey-rewards');
-    await button(survey.getByRole('dialog'), '关闭').click();
-    await button(survey, '返回').click();
+    await step(button(survey.getByRole('dialog'), '关闭').click());
+    await step(button(survey, '返回').click());
     await atMenu();
   });
 
   it('redeems a skin at the grocery and the hero in the menu wears it', async () => {
     const before = await heroPixels(await shootScreen('meta-menu-before-skin'));
-    await button(body(), '杂货铺').click();
+    await step(button(body(), '杂货铺').click());
     const store = view('杂货铺视图');
-    await button(store, '游骑兵').click();
+    await step(button(store, '游骑兵').click());
     const popup = store.getByRole('dialog', { name: '兑换' });
-    await expect.poll(() => popup.textContent()).toContain('是否兑换 游骑兵 ?');
+    await step(expect.poll(() => popup.textContent()).toContain('是否兑换 游骑兵 ?'));
     await shootScreen('meta-store-redeem');
-    await button(popup, '确认兑换').click();
+    await step(button(popup, '确认兑换').click());
     await closeGot();
-    await expect.poll(() => button(store, '游骑兵').textContent()).toContain('限购数量1/1');
+    await step(expect.poll(() => button(store, '游骑兵').textContent()).toContain('限购数量1/1'));
     await shootScreen('meta-store');
     await expectTidy(page, '[data-view="杂货铺视图"]');
-    await button(store, '特殊道具').click();
+    await step(button(store, '特殊道具').click());
     await shootScreen('meta-store-supplies');
-    await button(store, '返回').click();
+    await step(button(store, '返回').click());
 
-    await button(body(), '个性化').click();
+    await step(button(body(), '个性化').click());
     const skins = view('个性视图');
-    await button(skins, '已拥有').click();
-    await button(skins, '游骑兵').click();
-    await button(skins, '启用').click();
-    await button(skins, '卸下').waitFor();
+    await step(button(skins, '已拥有').click());
+    await step(button(skins, '游骑兵').click());
+    await step(button(skins, '启用').click());
+    await step(button(skins, '卸下').waitFor());
     await shootScreen('meta-skins');
     await expectTidy(page, '[data-view="个性视图"]');
-    await button(skins, '枪械皮肤').click();
-    await button(skins, '全部').click();
-    await skins.locator('.sk-cell').first().click();
+    await step(button(skins, '枪械皮肤').click());
+    await step(button(skins, '全部').click());
+    await step(skins.locator('.sk-cell').first().click());
     await shootScreen('meta-skins-weapon');
-    await button(skins, '返回').click();
+    await step(button(skins, '返回').click());
     await atMenu();
     const after = await heroPixels(await shootScreen('meta-menu-after-skin'));
     const changed = after.filter((pixel, i) => pixel.some((c, k) => Math.abs(c - before[i][k]) > 40)).length;
@@ -201,38 +199,37 @@ describe('the progression screens in a browser', () => {
   });
 
   it('draws in the lucky draw and reads the odds', async () => {
-    await button(body(), '军需抽奖').click();
+    await step(button(body(), '军需抽奖').click());
     const draw = view('抽奖视图');
-    await expect.poll(() => draw.locator('.dr-cell').count()).toBe(16);
-    await button(draw, '勘察情报×15').first().click();
+    await step(expect.poll(() => draw.locator('.dr-cell').count()).toBe(16));
+    await step(button(draw, '勘察情报×15').first().click());
     await shootScreen('meta-draw');
     await expectTidy(page, '[data-view="抽奖视图"]');
-    await button(draw, '开启抽奖').click();
+    await step(button(draw, '开启抽奖').click());
     await closeGot();
-    await expect.poll(() => draw.locator('.dr-got').textContent()).toMatch(/^获得/);
-    await button(draw, '赛博朋克').click();
-    await button(draw, '碎片兑换').click();
-    await draw.getByRole('dialog', { name: '碎片兑换' }).waitFor();
+    await step(expect.poll(() => draw.locator('.dr-got').textContent()).toMatch(/^获得/));
+    await step(button(draw, '赛博朋克').click());
+    await step(button(draw, '碎片兑换').click());
+    await step(draw.getByRole('dialog', { name: '碎片兑换' }).waitFor());
     await shootScreen('meta-draw-redeem');
-    await button(draw.getByRole('dialog'), '关闭').click();
-    await button(draw, '概率公示').click();
+    await step(button(draw.getByRole('dialog'), '关闭').click());
+    await step(button(draw, '概率公示').click());
     const notice = view('公示视图').getByRole('dialog', { name: '概率公示' });
-    await expect.poll(() => notice.textContent()).toContain('（10/720）');
+    await step(expect.poll(() => notice.textContent()).toContain('（10/720）'));
     await shootScreen('meta-prob');
-    await button(notice, '关闭').click();
-    await button(draw, '返回').click();
+    await step(button(notice, '关闭').click());
+    await step(button(draw, '返回').click());
     await atMenu();
-    expect(pageErrors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
 describe('the progression screens on a phone in landscape', () => {
   it('fit the window', async () => {
-    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
-    const phone = await context.newPage();
+    const { context, page: phone } = await openGame(browser, { viewport: { width: 844, height: 390 }, touch: true });
     await phone.goto(probed(inject('baseUrl')));
     await clearHostLayer(phone);
-    await phone.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 20_000 });
+    await atMenu(phone);
     for (const [caption, type, shot] of [
       ['每日时长奖励', '每日视图', 'daily'],
       ['勘察中心', '勘察视图', 'survey'],
@@ -240,13 +237,13 @@ describe('the progression screens on a phone in landscape', () => {
       ['个性化', '个性视图', 'skins'],
       ['军需抽奖', '抽奖视图', 'draw'],
     ]) {
-      await phone.getByRole('button', { name: caption, exact: true }).tap();
+      await step(phone.getByRole('button', { name: caption, exact: true }).tap(), phone);
       const screen = phone.locator(`[data-view="${type}"]`);
-      await screen.locator('h1').waitFor();
+      await step(screen.locator('h1').waitFor(), phone);
       await shootScreen(`meta-${shot}-phone-844x390`, phone);
       await expectTidy(phone, `[data-view="${type}"]`);
-      await screen.getByRole('button', { name: '返回', exact: true }).tap();
-      await phone.locator('[data-view="主页视图"] .menu').waitFor();
+      await step(screen.getByRole('button', { name: '返回', exact: true }).tap(), phone);
+      await atMenu(phone);
     }
     await context.close();
   }, 60_000);
