@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { launchChromium, openGame, shoot, stepping } from './browser';
 import { BuildServer } from './staticServer';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,6 +21,7 @@ function marked(name: string): Plugin {
 const buildOf = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="game-build"]')?.getAttribute('content'));
 const menu = (page: Page) => page.locator('[data-view="主页视图"] .menu');
+const atMenu = (page: Page) => stepping(page, menu(page).waitFor());
 const refresh = (page: Page) => menu(page).getByRole('button', { name: '新版本可用 · 刷新' });
 
 let browser: Browser;
@@ -36,9 +37,7 @@ beforeAll(async () => {
   }
   ({ server, url } = await BuildServer.serve(FOLDERS.a));
   browser = await launchChromium();
-  context = await browser.newContext({ viewport: { width: 1500, height: 750 } });
-  page = await context.newPage();
-  errors = collectErrors(page);
+  ({ context, page, errors } = await openGame(browser, { viewport: { width: 1500, height: 750 } }));
 }, 120_000);
 
 afterAll(async () => {
@@ -49,7 +48,7 @@ afterAll(async () => {
 describe('the offline cache across a new build', () => {
   it('keeps the old build running until the player refreshes, then starts the new one, also offline', async () => {
     await page.goto(url);
-    await menu(page).waitFor({ timeout: 30_000 });
+    await atMenu(page);
     await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 40_000 });
     // what the game's earlier, hand-written worker kept
     await page.evaluate(() => caches.open('wumpo-0123456789ab'));
@@ -59,20 +58,22 @@ describe('the offline cache across a new build', () => {
     // build B is put up; the next visit finds it, and it waits while build A keeps the tab
     server.folder = FOLDERS.b;
     await page.reload();
-    await menu(page).waitFor({ timeout: 30_000 });
-    await refresh(page).waitFor({ timeout: 30_000 });
+    await atMenu(page);
+    await stepping(page, refresh(page).waitFor());
     expect(await buildOf(page)).toBe('a');
     await shoot(page, 'offline-update-offered');
     // the old build still plays its screens: the loadout and back
-    await page.getByRole('button', { name: '战备', exact: true }).click();
+    await stepping(page, page.getByRole('button', { name: '战备', exact: true }).click());
     const back = page.locator('[data-view="战备视图"]').getByRole('button', { name: '返回', exact: true });
-    await back.click();
-    await menu(page).waitFor();
+    await stepping(page, back.click());
+    await atMenu(page);
     expect(await buildOf(page)).toBe('a');
 
+    // the press that starts the new build leaves the page, with no frames to play
+    const started = page.waitForEvent('load');
     await refresh(page).click();
-    await page.waitForEvent('load', { timeout: 20_000 });
-    await menu(page).waitFor({ timeout: 30_000 });
+    await started;
+    await atMenu(page);
     expect(await buildOf(page)).toBe('b');
     expect(await refresh(page).count()).toBe(0);
     await expect.poll(() => page.evaluate(() => caches.has('wumpo-0123456789ab'))).toBe(false);
@@ -81,7 +82,7 @@ describe('the offline cache across a new build', () => {
     try {
       const response = await page.reload();
       expect(response?.fromServiceWorker()).toBe(true);
-      await menu(page).waitFor({ timeout: 30_000 });
+      await atMenu(page);
       expect(await buildOf(page)).toBe('b');
       await shoot(page, 'offline-update-offline-start');
     } finally {
