@@ -3,6 +3,7 @@ import { appLifecycle } from '../engine/AppLifecycle';
 import { MAX_FRAME } from '../engine/browser/FrameLoop';
 import { configure } from '../engine/configure';
 import { director } from '../engine/Director';
+import { resources } from '../engine/Resources';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import ChannelID from './ChannelID';
 import type { EventName } from './Events';
@@ -31,9 +32,6 @@ function record(game: HeadlessGame, ...names: EventName[]): string[] {
 function player(game: HeadlessGame): Record<string, unknown> {
   return JSON.parse(game.storage().playerData);
 }
-
-/** Lets the sound player's pending loads finish. */
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const shown = (game: HeadlessGame, type: ViewType) => game.My.UI.Instance.isShown(type);
 
@@ -218,7 +216,8 @@ describe('a match from menu to result and back', () => {
     expect(Game.state).toBe(GameState.Play);
     expect(Camera.Instance.state).toBe(CameraState.自动跟随);
     expect(shown(game, ViewType.加载视图)).toBe(false);
-    await flush();
+    // the spawn sound plays once its load is done
+    await resources.settled();
     expect(events).toEqual(['update_loading', 'play_init', 'play_start']);
     expect(game.audio.played.map((p) => p.path)).toContain('sound/wumpo/wumpo_spawn');
 

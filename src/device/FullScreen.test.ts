@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { promiseJobsDone } from '../testing/promiseJobs';
 import { FullScreen, type FullScreenPage } from './FullScreen';
 
 interface FakeOptions {
@@ -73,9 +74,6 @@ function fakePage(options: FakeOptions = {}) {
   };
 }
 
-/** Lets the browser's promises settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('full screen on a touch device', () => {
   it('asks on the first tap and locks landscape; after the player leaves, only the button asks again', async () => {
     const fake = fakePage();
@@ -84,7 +82,7 @@ describe('full screen on a touch device', () => {
     screen.watch(() => changes++);
     expect(screen.offered).toBe(true);
     fake.tap();
-    await settle();
+    await promiseJobsDone();
     expect(fake.asked).toEqual(['fullscreen hide', 'lock landscape']);
     expect(screen.active).toBe(true);
     expect(screen.offered).toBe(false);
@@ -92,10 +90,10 @@ describe('full screen on a touch device', () => {
     expect(changes).toBe(2);
     expect(screen.offered).toBe(true);
     fake.tap();
-    await settle();
+    await promiseJobsDone();
     expect(fake.asked).toHaveLength(2);
     screen.ask();
-    await settle();
+    await promiseJobsDone();
     expect(fake.asked).toEqual(['fullscreen hide', 'lock landscape', 'fullscreen hide', 'lock landscape']);
   });
 
@@ -105,7 +103,7 @@ describe('full screen on a touch device', () => {
     // the page's tap and the button's click of the same gesture, before the browser answers
     fake.tap();
     screen.ask();
-    await settle();
+    await promiseJobsDone();
     expect(fake.asked).toEqual(['fullscreen hide']);
   });
 
@@ -120,7 +118,7 @@ describe('full screen on a touch device', () => {
     const screen = new FullScreen(fake.page);
     fake.tap();
     screen.ask();
-    await settle();
+    await promiseJobsDone();
     expect(fake.asked).toEqual([]);
     expect(screen.offered).toBe(false);
   });
@@ -129,7 +127,7 @@ describe('full screen on a touch device', () => {
     const fake = fakePage({ api: 'webkit' });
     const screen = new FullScreen(fake.page);
     fake.tap();
-    await settle();
+    await promiseJobsDone();
     expect(fake.asked).toEqual(['webkit fullscreen', 'lock landscape']);
     expect(screen.active).toBe(true);
   });
@@ -141,11 +139,11 @@ describe('full screen on a touch device', () => {
     const fake = fakePage(options);
     const screen = new FullScreen(fake.page);
     fake.tap();
-    await settle();
+    await promiseJobsDone();
     expect(fake.asked).toEqual(asked);
     expect(screen.offered).toBe(true);
     screen.ask();
-    await settle();
+    await promiseJobsDone();
     expect(fake.asked).toEqual([...asked, ...asked]);
   });
 
@@ -155,7 +153,7 @@ describe('full screen on a touch device', () => {
       const fake = fakePage({ orientation });
       const screen = new FullScreen(fake.page);
       fake.tap();
-      await settle();
+      await promiseJobsDone();
       expect(screen.active).toBe(true);
     },
   );

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ViewType } from '../core/UIDefine';
 import { playScreens } from '../testing/playScreens';
+import { promiseJobsDone } from '../testing/promiseJobs';
 import { keepAwakeInMatch } from './mountDevice';
 import { ScreenAwake, type WakeLockApi, type WakeLockHold } from './ScreenAwake';
 
@@ -34,8 +35,6 @@ function fakeWakeLock(answer: 'grant' | 'refuse' | 'throw' = 'grant') {
   return { api, holds, requests: () => asked };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('the screen kept awake', () => {
   it('is held through play, let go in a pause, on the result and in the menu', async () => {
     const game = await playScreens();
@@ -43,7 +42,7 @@ describe('the screen kept awake', () => {
     const awake = new ScreenAwake(lock.api, () => false);
     const stop = keepAwakeInMatch(awake);
     game.advance(1 / 60);
-    await settle();
+    await promiseJobsDone();
     expect(awake.held).toBe(true);
 
     game.click('暂停', ViewType.游戏视图);
@@ -52,7 +51,7 @@ describe('the screen kept awake', () => {
     expect(lock.holds[0].released).toBe(true);
     game.click('继续游戏', ViewType.暂停视图);
     game.advance(1 / 60);
-    await settle();
+    await promiseJobsDone();
     expect(awake.held).toBe(true);
 
     game.My.Game.Instance.gameOver(true);
@@ -61,7 +60,7 @@ describe('the screen kept awake', () => {
     game.My.Game.Instance.gameMenu();
     game.advance(2);
     expect(game.My.UI.Instance.viewMap.get(ViewType.主页视图)?.visible).toBe(true);
-    await settle();
+    await promiseJobsDone();
     expect(awake.held).toBe(false);
     expect(lock.requests()).toBe(2);
     stop();
@@ -72,16 +71,16 @@ describe('the screen kept awake', () => {
     const lock = fakeWakeLock();
     const awake = new ScreenAwake(lock.api, () => hidden);
     awake.want(true);
-    await settle();
+    await promiseJobsDone();
     hidden = true;
     lock.holds[0].dropped();
     awake.visibilityChanged();
-    await settle();
+    await promiseJobsDone();
     expect(awake.held).toBe(false);
     expect(lock.requests()).toBe(1);
     hidden = false;
     awake.visibilityChanged();
-    await settle();
+    await promiseJobsDone();
     expect(awake.held).toBe(true);
     expect(lock.requests()).toBe(2);
   });
@@ -91,7 +90,7 @@ describe('the screen kept awake', () => {
     const awake = new ScreenAwake(lock.api, () => false);
     awake.want(true);
     awake.want(false);
-    await settle();
+    await promiseJobsDone();
     expect(awake.held).toBe(false);
     expect(lock.holds[0].released).toBe(true);
   });
@@ -103,15 +102,15 @@ describe('the screen kept awake', () => {
       const awake = new ScreenAwake(lock.api, () => false);
       for (let frame = 0; frame < 5; frame++) {
         awake.want(true);
-        await settle();
+        await promiseJobsDone();
       }
       expect(lock.requests()).toBe(1);
       expect(awake.held).toBe(false);
       awake.visibilityChanged();
-      await settle();
+      await promiseJobsDone();
       awake.want(false);
       awake.want(true);
-      await settle();
+      await promiseJobsDone();
       expect(lock.requests()).toBe(3);
     },
   );

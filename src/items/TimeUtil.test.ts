@@ -1,26 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/Director';
+import { promiseJobsDone } from '../testing/promiseJobs';
 import { TimeUtil } from './TimeUtil';
 
 afterEach(() => director.reset());
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('TimeUtil.sleep', () => {
   it('resolves after that much game time, held back while the engine is paused', async () => {
+    const slept = TimeUtil.sleep(1);
     let done = false;
-    void TimeUtil.sleep(1).then(() => {
+    void slept.then(() => {
       done = true;
     });
     director.advance(0.5);
     director.pause();
     director.advance(2);
-    await flush();
+    await promiseJobsDone();
     expect(done).toBe(false);
     director.resume();
     director.advance(0.5);
-    await flush();
-    expect(done).toBe(true);
+    await slept;
   });
 
   it('keeps two pauses at once apart', async () => {
@@ -28,10 +27,10 @@ describe('TimeUtil.sleep', () => {
     void TimeUtil.sleep(2).then(() => order.push(2));
     void TimeUtil.sleep(1).then(() => order.push(1));
     director.advance(1.1);
-    await flush();
+    await promiseJobsDone();
     expect(order).toEqual([1]);
     director.advance(1);
-    await flush();
+    await promiseJobsDone();
     expect(order).toEqual([1, 2]);
   });
 });

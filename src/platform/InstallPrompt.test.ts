@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { promiseJobsDone } from '../testing/promiseJobs';
 import test from './adapters/test';
 import { INSTALL_BY_HAND, installPrompt } from './InstallPrompt';
 
@@ -14,8 +15,6 @@ function offering(outcome: 'accepted' | 'dismissed') {
   return { page, event };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => {
   installPrompt.offer = null;
   test.screen.modal = null;
@@ -27,7 +26,7 @@ describe('adding the browser build to the desktop', () => {
     const { event } = offering('accepted');
     expect(event.defaultPrevented).toBe(true);
     test.installShortcut();
-    await settle();
+    await promiseJobsDone();
     expect(event.prompt).toHaveBeenCalledTimes(1);
     expect([test.screen.tip, test.screen.modal]).toEqual(['已添加到桌面', null]);
   });
@@ -35,10 +34,10 @@ describe('adding the browser build to the desktop', () => {
   it('claims nothing when the player dismisses the offer, which the browser does not make twice', async () => {
     offering('dismissed');
     test.installShortcut();
-    await settle();
+    await promiseJobsDone();
     expect([test.screen.tip, test.screen.modal]).toEqual([null, null]);
     test.installShortcut();
-    await settle();
+    await promiseJobsDone();
     expect(test.screen.modal?.text).toBe(INSTALL_BY_HAND);
   });
 
@@ -46,7 +45,7 @@ describe('adding the browser build to the desktop', () => {
     const { page } = offering('accepted');
     page.dispatchEvent(new Event('appinstalled'));
     test.installShortcut();
-    await settle();
+    await promiseJobsDone();
     expect(test.screen.modal).toMatchObject({ title: '添加到桌面', text: INSTALL_BY_HAND });
     expect(test.screen.tip).toBeNull();
   });
@@ -55,7 +54,7 @@ describe('adding the browser build to the desktop', () => {
     const { event } = offering('accepted');
     event.prompt.mockRejectedValueOnce(new DOMException('already shown', 'InvalidStateError'));
     test.installShortcut();
-    await settle();
+    await promiseJobsDone();
     expect([test.screen.tip, test.screen.modal?.text]).toEqual([null, INSTALL_BY_HAND]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { promiseJobsDone } from '../../testing/promiseJobs';
 import { AppLifecycle } from '../AppLifecycle';
 import { synthesize } from './soundSynthesis';
 import { WebAudioSink } from './WebAudioSink';
@@ -81,20 +82,18 @@ function setup(
   });
   const gesture = async (type = 'pointerdown') => {
     target.dispatchEvent(new Event(type));
-    await settle();
+    await promiseJobsDone();
   };
   const playing = () => [...context.playing].map((s) => ({ loop: s.loop, length: s.buffer?.length, volume: s.volume }));
   return { sink, context, recipe, gesture, playing, lifecycle };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('WebAudio sink', () => {
   it('stays silent until the first gesture, then starts the loop asked for before it', async () => {
     const { sink, context, gesture, playing } = setup();
     sink.playLoop('sound/music', 0.8);
     sink.playEffect('sound/click', 1);
-    await settle();
+    await promiseJobsDone();
     expect(context.resume).not.toHaveBeenCalled();
     expect(playing()).toEqual([]);
     await gesture('keydown');
@@ -108,7 +107,7 @@ describe('WebAudio sink', () => {
     sink.playLoop('sound/music', 1);
     sink.playEffect('sound/click', 0.5);
     sink.playEffect('sound/click', 0.25);
-    await settle();
+    await promiseJobsDone();
     expect(playing().map((p) => [p.loop, p.volume])).toEqual([
       [true, 1],
       [false, 0.5],
@@ -120,10 +119,10 @@ describe('WebAudio sink', () => {
     const { sink, gesture, playing } = setup();
     await gesture('touchend');
     sink.playLoop('sound/music', 1);
-    await settle();
+    await promiseJobsDone();
     sink.playLoop('sound/other', 0.5);
     sink.playLoop('sound/music', 0.3);
-    await settle();
+    await promiseJobsDone();
     expect(playing()).toEqual([{ loop: true, length: 44100, volume: 0.3 }]);
     sink.stopLoop();
     expect(playing()).toEqual([]);
@@ -133,9 +132,9 @@ describe('WebAudio sink', () => {
     const { sink, context, recipe, gesture } = setup();
     await gesture();
     for (let i = 0; i < 3; i++) sink.playEffect('sound/click', 1);
-    await settle();
+    await promiseJobsDone();
     sink.playEffect('sound/click', 1);
-    await settle();
+    await promiseJobsDone();
     expect(recipe).toHaveBeenCalledOnce();
     expect(context.buffers).toHaveLength(1);
     expect(context.playing.size).toBe(4);
@@ -147,7 +146,7 @@ describe('WebAudio sink', () => {
     await gesture();
     sink.playEffect('sound/broken', 1);
     sink.playLoop('sound/broken', 1);
-    await settle();
+    await promiseJobsDone();
     expect(playing()).toEqual([]);
     expect(error).toHaveBeenCalledOnce();
     error.mockRestore();
