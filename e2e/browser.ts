@@ -151,7 +151,10 @@ export async function openGame(browser: Browser, options: GameOptions): Promise<
   return { context, ...(await openTab(context)) };
 }
 
-/** One more tab in the game's context: the same storage and clock as the first, its errors gathered apart. */
+/**
+ * One more tab in the game's context: the same storage and clock as the first, its errors gathered apart. A tab
+ * behind another gets its display frames but rarely, so a stepped run in it crawls: bring it to the front first.
+ */
 export async function openTab(context: BrowserContext): Promise<Omit<OpenGame, 'context'>> {
   const page = await context.newPage();
   return { page, errors: collectErrors(page) };
