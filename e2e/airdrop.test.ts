@@ -8,7 +8,7 @@ import type { MapCircle } from '../src/match/TiledMap';
 import { item } from '../src/testing/homeGame';
 import type { Point } from '../tools/maps/geometry';
 import { HERO_FEET, heroGrid } from '../tools/selfplay/heroGrid';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { launchChromium, openGame, shoot } from './browser';
 import { layoutOf, MATCH_GEAR, MatchDriver, type MatchStatus, matchStorage } from './matchDriver';
 
 const RESOURCES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../resources');
@@ -18,7 +18,7 @@ const LOADOUT = matchStorage({ equip: MATCH_GEAR, pack: [item(40012, 240)] });
 const IN_VIEW = { x: 800, y: 400 };
 /** The plane is drawn this high over the point below it. */
 const PLANE_HEIGHT = 260;
-/** The walks' budgets are wall time, and a slow machine draws the match slower than it runs: arriving matters. */
+/** The walks' budget in the match's time: arriving matters. */
 const WALK_MS = 90_000;
 /** The walk to the flight keeps this far from the bosses of the map, beyond the 800 at which they notice a hero. */
 const BOSS_BERTH = 950;
@@ -49,29 +49,34 @@ async function sighting(): Promise<AirdropSighting> {
 const inView = (hero: MatchStatus, at: { x: number; y: number }, rise = 0) =>
   Math.abs(at.x - hero.x) < IN_VIEW.x && Math.abs(at.y + rise - hero.y) < IN_VIEW.y;
 
-/** Polls the page until `done` holds for the match and its airdrop, or the time is up; answers both. */
-async function until(
+/**
+ * Lets the match play on, declining gifts, until `done` holds for it and its airdrop or `ms` of the match have
+ * passed; answers both.
+ */
+function until(
   done: (hero: MatchStatus, drop: AirdropSighting) => boolean,
   ms: number,
 ): Promise<[MatchStatus, AirdropSighting]> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const seen: [MatchStatus, AirdropSighting] = [await driver.status(), await sighting()];
-    if (done(...seen) || Date.now() > end) return seen;
-    await driver.declineGift();
-    await page.waitForTimeout(100);
-  }
+  return driver.until(
+    async () => {
+      await driver.declineGift();
+      return [await driver.status(), await sighting()] as [MatchStatus, AirdropSighting];
+    },
+    (seen) => done(...seen),
+    ms,
+  );
 }
 
 beforeAll(async () => {
   browser = await launchChromium();
-  // a smaller window draws faster on the machines' software renderer, and the match clock keeps pace with it
-  page = await browser.newPage({ viewport: { width: 1000, height: 500 } });
-  errors = collectErrors(page);
+  // the smoke test of the real frame loop: the game on the display's own frames, in a smaller window, which draws
+  // faster on the machines' software renderer
+  ({ page, errors } = await openGame(browser, {
+    viewport: { width: 1000, height: 500 },
+    storage: LOADOUT,
+    realTime: true,
+  }));
   driver = new MatchDriver(page);
-  await page.addInitScript((records: Record<string, string>) => {
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-  }, LOADOUT);
 });
 
 afterAll(async () => {
@@ -114,7 +119,8 @@ describe('the airdrop in a browser match', () => {
     expect(Math.hypot(reached.x - crate.x, reached.y - HERO_FEET - (crate.y - 90))).toBeLessThan(200);
     const [, landed] = await until((_, d) => !d.falling, 5_000);
     expect(landed.falling).toBe(false);
-    await page.waitForTimeout(600);
+    // the crate standing on its own, some frames of the real loop after the parachute has gone
+    await driver.advance(0.6);
     await shoot(page, 'airdrop-crate');
     expect(errors).toEqual([]);
   }, 420_000);

@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { item } from '../src/testing/homeGame';
 import { HERO_FEET } from '../tools/selfplay/heroGrid';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { launchChromium, openGame, shoot } from './browser';
 import { centreOf, containers, exits, gridOf, MATCH_GEAR, MatchDriver, matchStorage, POLL } from './matchDriver';
 
 /** The match gear, the rifle's rounds, first-aid kits to drop and bandages to store. */
@@ -59,10 +59,15 @@ async function drag(element: Locator, target: Locator): Promise<void> {
 
 beforeAll(async () => {
   browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
-  errors = collectErrors(page);
+  // the smoke test of the real frame loop: the game on the display's own frames; the loadout only before the first
+  // load, so that the menu after the match finds what it saved
+  ({ page, errors } = await openGame(browser, {
+    viewport: { width: 1500, height: 750 },
+    storage: LOADOUT,
+    storeOnce: true,
+    realTime: true,
+  }));
   driver = new MatchDriver(page);
-  await driver.seed(LOADOUT, false);
 });
 
 afterAll(async () => {
@@ -80,10 +85,19 @@ describe('looting and leaving a match in a browser', () => {
     await shoot(page, 'loot-at-box');
     await open.click();
     const box = withView().getByRole('dialog', { name: '箱子物资' });
-    await expect.poll(() => box.locator('.with-search-time').textContent()).toMatch(/^0\.\d+s$/);
+    // the search counts down in the match's time, which a busy machine's slow frames stretch: the waits count frames
+    const lastSecond = /^0\.\d+s$/;
+    const searchTime = () => box.locator('.with-search-time').textContent();
+    expect(await driver.until(searchTime, (time) => lastSecond.test(time ?? ''), 10_000)).toMatch(lastSecond);
     await shoot(page, 'loot-search');
     const takes = box.locator('.wuzi-row');
-    await expect.poll(() => box.locator('.wuzi-list').count(), POLL).toBe(1);
+    expect(
+      await driver.until(
+        () => box.locator('.wuzi-list').count(),
+        (lists) => lists === 1,
+        10_000,
+      ),
+    ).toBe(1);
     await shootAll('loot-box-open');
     const taken = await takes.count();
     expect(taken).toBeGreaterThan(0);
