@@ -55,16 +55,20 @@ async function until(driver: MatchDriver, done: (now: MatchStatus) => boolean): 
   return now;
 }
 
-/** Waits for the weapon in hand to show a reload from `rounds` left: a full 30 over what remains of the 240 carried. */
+/**
+ * Lets the match play on until the weapon in hand shows a reload from `rounds` left: a full 30 over what remains of
+ * the 240 carried.
+ */
 async function reloadedFrom(driver: MatchDriver, rounds: number): Promise<void> {
   const label = `30/${240 - 30 - (30 - rounds)}`;
-  await driver.stepping(
-    driver.page.waitForFunction(
-      (label) => document.querySelector('.hud-slot.is-selected .hud-slot-ammo')?.textContent === label,
-      label,
-      { timeout: 20_000 },
+  const ammo = driver.page.locator('.hud-slot.is-selected .hud-slot-ammo');
+  expect(
+    await driver.until(
+      () => ammo.textContent(),
+      (text) => text === label,
+      20_000,
     ),
-  );
+  ).toBe(label);
 }
 
 /** Every control of the match screen and where it lies, in the window's pixels. */
@@ -222,7 +226,13 @@ describe('the match screen in a browser', () => {
     const bandage = driver.button('绷带');
     await driver.stepping(expect.poll(() => bandage.textContent()).toBe('3'));
     await driver.press(bandage);
-    await driver.stepping(expect.poll(() => bandage.textContent(), { timeout: 20_000 }).toBe('2'));
+    expect(
+      await driver.until(
+        () => bandage.textContent(),
+        (count) => count === '2',
+        20_000,
+      ),
+    ).toBe('2');
     await shoot(page, 'hud-touch-bandage');
     expect(errors).toEqual([]);
     await context.close();
@@ -250,7 +260,13 @@ describe('the match screen in a browser', () => {
     // a click on a control is the control's alone: no shot goes off
     for (const name of ['绷带', '子弹', '子弹']) await driver.press(driver.button(name));
     const bandage = driver.button('绷带');
-    await driver.stepping(expect.poll(() => bandage.textContent(), { timeout: 20_000 }).toBe('2'));
+    expect(
+      await driver.until(
+        () => bandage.textContent(),
+        (count) => count === '2',
+        20_000,
+      ),
+    ).toBe('2');
     await driver.frames(10);
     expect((await driver.status()).rounds).toBe(30);
     await shoot(page, 'hud-desk-bandage');
