@@ -1,11 +1,14 @@
+import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { packTiledMap } from './src/engine/PackedTiledMap.ts';
 
 export default defineConfig({
   plugins: [
     preact(),
     pixiPiecesOnly(),
+    packedMaps(),
     // the offline cache: what the game needs to start, by revision; a new build waits until the player refreshes
     VitePWA({
       registerType: 'prompt',
@@ -47,6 +50,21 @@ function pixiPiecesOnly(): Plugin {
     name: 'pixi-pieces-only',
     transform(code, id) {
       if (registersAll.test(id)) return { code, map: null, moduleSideEffects: false };
+    },
+  };
+}
+
+/** A Tiled map file asked for with `?packed` is bundled as the text of its packed form (src/engine/PackedTiledMap.ts). */
+function packedMaps(): Plugin {
+  const query = '?packed';
+  return {
+    name: 'packed-maps',
+    load(id) {
+      if (!id.endsWith(`.tmj${query}`)) return null;
+      const file = id.slice(0, -query.length);
+      this.addWatchFile(file);
+      const packed = packTiledMap(JSON.parse(readFileSync(file, 'utf8')));
+      return { code: `export default ${JSON.stringify(JSON.stringify(packed))};`, map: null };
     },
   };
 }

@@ -1,11 +1,12 @@
+import { unpackTiledMap } from '../PackedTiledMap';
 import type { ResourceBackend, ResourceKind } from '../Resources';
 import { type PictureRegistry, pictures } from './PictureRegistry';
 
 // Tables and maps are bundled with the game and load on demand: the tables and sound recipes in one chunk (see
 // vite.config.ts), each map in a chunk of its own.
 const jsonModules = import.meta.glob<{ default: unknown }>('/resources/**/*.json');
-// Tiled maps keep their own extension, which the bundler does not read as JSON
-const tiledMaps = import.meta.glob<string>('/resources/**/*.tmj', { query: '?raw', import: 'default' });
+// Tiled maps come packed (vite.config.ts), as the text of their packed form
+const tiledMaps = import.meta.glob<string>('/resources/**/*.tmj', { query: '?packed', import: 'default' });
 
 /** Resources in the browser: bundled JSON by path, pictures from the registered painters; sounds are handles. */
 export class BundledResources implements ResourceBackend {
@@ -19,6 +20,6 @@ export class BundledResources implements ResourceBackend {
     const loader = jsonModules[`/resources/${path}.json`];
     if (loader) return (await loader()).default;
     const map = tiledMaps[`/resources/${path}.tmj`];
-    return map ? JSON.parse(await map()) : null;
+    return map ? unpackTiledMap(JSON.parse(await map())) : null;
   }
 }
