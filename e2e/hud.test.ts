@@ -71,6 +71,18 @@ async function reloadedFrom(driver: MatchDriver, rounds: number): Promise<void> 
   ).toBe(label);
 }
 
+/** Lets the match play on until one of the three bandages is bound and its button counts the two left. */
+async function bandageBound(driver: MatchDriver): Promise<void> {
+  const bandage = driver.button('绷带');
+  expect(
+    await driver.until(
+      () => bandage.textContent(),
+      (count) => count === '2',
+      20_000,
+    ),
+  ).toBe('2');
+}
+
 /** Every control of the match screen and where it lies, in the window's pixels. */
 async function controls(page: Page) {
   return page.evaluate(() => {
@@ -223,16 +235,9 @@ describe('the match screen in a browser', () => {
     await driver.frames(3);
     await shoot(page, 'hud-touch-reload');
     await reloadedFrom(driver, after.rounds);
-    const bandage = driver.button('绷带');
-    await driver.stepping(expect.poll(() => bandage.textContent()).toBe('3'));
-    await driver.press(bandage);
-    expect(
-      await driver.until(
-        () => bandage.textContent(),
-        (count) => count === '2',
-        20_000,
-      ),
-    ).toBe('2');
+    await driver.stepping(expect.poll(() => driver.button('绷带').textContent()).toBe('3'));
+    await driver.press(driver.button('绷带'));
+    await bandageBound(driver);
     await shoot(page, 'hud-touch-bandage');
     expect(errors).toEqual([]);
     await context.close();
@@ -259,14 +264,7 @@ describe('the match screen in a browser', () => {
     await shoot(page, 'hud-desk-reload');
     // a click on a control is the control's alone: no shot goes off
     for (const name of ['绷带', '子弹', '子弹']) await driver.press(driver.button(name));
-    const bandage = driver.button('绷带');
-    expect(
-      await driver.until(
-        () => bandage.textContent(),
-        (count) => count === '2',
-        20_000,
-      ),
-    ).toBe('2');
+    await bandageBound(driver);
     await driver.frames(10);
     expect((await driver.status()).rounds).toBe(30);
     await shoot(page, 'hud-desk-bandage');
