@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { VIDEO_SECONDS } from '../src/platform/adapters/TestScreen';
 import { item, LOADOUT_DONE, READY, savedStorage } from '../src/testing/homeGame';
 import {
   advance,
@@ -31,6 +32,13 @@ const atMenu = (page: Page, timeout?: number) =>
   stepping(page, view(page, '主页视图').locator('.menu').waitFor({ state: 'visible', timeout }));
 /** Presses a button of the game, which may show only once the game has played on a little. */
 const press = (page: Page, name: string) => stepping(page, button(page, name).click());
+/** Watches the stand-in video to its end: its seconds in one step, which draws only the last frame. */
+async function watchVideo(page: Page): Promise<void> {
+  const video = page.getByRole('dialog', { name: '激励视频' });
+  await stepping(page, video.waitFor());
+  await advance(page, VIDEO_SECONDS);
+  await stepping(page, video.waitFor({ state: 'detached' }));
+}
 
 const freshPage = (options: Omit<GameOptions, 'viewport'> = {}): Promise<OpenGame> =>
   openGame(browser, { viewport: { width: 1500, height: 750 }, ...options });
@@ -108,8 +116,7 @@ describe('the launch in a browser', () => {
     await advance(page, 0.5);
     expect(await view(page, '获得视图').locator('*').count()).toBe(0);
     await press(page, '开启抽奖');
-    await stepping(page, video.waitFor());
-    await stepping(page, video.waitFor({ state: 'detached' }));
+    await watchVideo(page);
     await stepping(page, expect.poll(() => view(page, '获得视图').locator('*').count()).toBeGreaterThan(0));
     await shoot(page, 'platform-video-paid');
     expect(errors).toEqual([]);
@@ -263,7 +270,7 @@ describe('a development build', () => {
     await advance(page, 0.3);
     expect(await dialog.count()).toBe(1);
     await press(page, '看视频领取');
-    await stepping(page, page.getByRole('dialog', { name: '激励视频' }).waitFor({ state: 'detached' }));
+    await watchVideo(page);
     await stepping(page, dialog.waitFor({ state: 'detached' }));
     await context.close();
   }, 120_000);
@@ -286,7 +293,7 @@ describe('a development build', () => {
     const video = page.getByRole('dialog', { name: '激励视频' });
     await stepping(page, video.waitFor());
     await shoot(page, 'platform-ads-result-video');
-    await stepping(page, video.waitFor({ state: 'detached' }));
+    await watchVideo(page);
     const got = view(page, '获得视图').getByRole('dialog', { name: '恭喜获得' });
     const close = got.getByRole('button', { name: '关闭', exact: true });
     await stepping(page, close.waitFor());
