@@ -110,7 +110,8 @@ describe('the progression screens in a browser', () => {
     await step(expect.poll(() => card.textContent()).toContain('累计3分可领取奖励'));
     await shootScreen('meta-daily');
     await expectTidy(page, '[data-view="每日视图"]');
-    // the online clock reaches 180 s a few seconds after the start
+    // the online clock reaches 180 s once the seconds the player lacked have been played
+    await advance(page, 180 - PLAYER.gameTime);
     await step(button(card, '领取奖励').waitFor());
     await shootScreen('meta-daily-claimable');
     const before = await money();
