@@ -150,11 +150,8 @@ describe('the settings panel in a browser', () => {
 
   it('starts without a network once it has been loaded', async () => {
     await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 40_000 });
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      // the worker keeps every file of the build when it installs; wait until it has
-      for (let i = 0; i < 100 && (await caches.keys()).length === 0; i++) await new Promise((r) => setTimeout(r, 100));
-    });
+    // the worker keeps every file of the build when it installs; wait until it has
+    await page.waitForFunction(async () => (await caches.keys()).length > 0);
     await context.setOffline(true);
     try {
       const response = await page.reload();
