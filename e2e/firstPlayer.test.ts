@@ -1,19 +1,37 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { type Box, collectErrors, launchChromium, overlaps, probed, shoot, within } from './browser';
+import {
+  advance,
+  type Box,
+  launchChromium,
+  type OpenGame,
+  openGame,
+  overlaps,
+  probed,
+  shoot,
+  stepping,
+  within,
+} from './browser';
 import { exits, Fingers, MatchDriver, POLL } from './matchDriver';
+
+/** Seconds of the screens between two looks at the guide's hand: more than a window takes to slide in. */
+const REST = 0.25;
 
 /** The guide's hand and panel as the screen shows them, once the hand has come to rest. */
 async function restingHand(page: Page): Promise<{ frame: Box; finger: Box; panel: Box; stage: Box; text: string }> {
-  // the finger taps on the spot all the time: the frame and the panel tell when the hand is at rest
-  const read = async () => JSON.stringify(await boxesOf(page, ['.guide-frame', '.guide-panel', '.stage-screens']));
-  // at rest: the same boxes a quarter of a second apart (a window may still be sliding in)
+  // the finger taps on the spot all the time: the frame and the panel tell when the hand is at rest; the hand
+  // follows its button on the display's frames, so a look waits for the next one
+  const read = async () => {
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    return JSON.stringify(await boxesOf(page, ['.guide-frame', '.guide-panel', '.stage-screens']));
+  };
+  // at rest: the same boxes a little screen time apart (a window may still be sliding in)
   let last = await read();
-  for (const until = Date.now() + POLL.timeout; ; ) {
-    await page.waitForTimeout(250);
+  for (let waited = 0; ; waited += REST) {
+    await advance(page, REST);
     const now = await read();
     if (now === last && now !== 'null') break;
-    if (Date.now() > until) throw new Error('the guide hand did not come to rest');
+    if (waited > 10) throw new Error('the guide hand did not come to rest');
     last = now;
   }
   const [frame, panel, stage] = JSON.parse(last) as Box[];
@@ -50,7 +68,7 @@ function buttonAt(page: Page, x: number, y: number): Promise<string | null> {
 async function followGuide(page: Page, shots: string): Promise<string[]> {
   const guide = page.getByRole('dialog', { name: '新手引导' });
   const tapped: string[] = [];
-  await guide.waitFor();
+  await stepping(page, guide.waitFor());
   for (let step = 0; (await guide.count()) > 0; step++) {
     if (step > 40) throw new Error(`the guide did not end: ${tapped.join(' ')}`);
     const { frame, finger, panel, stage, text } = await restingHand(page);
@@ -68,9 +86,12 @@ async function followGuide(page: Page, shots: string): Promise<string[]> {
     tapped.push(name ?? '');
     await page.touchscreen.tap(x, y);
     // the tap's effect and the guide's next step come within a frame or two; wait for the hand to move on
-    await expect
-      .poll(async () => JSON.stringify((await boxesOf(page, ['.guide-frame']))?.[0]) !== JSON.stringify(frame), POLL)
-      .toBe(true);
+    await stepping(
+      page,
+      expect
+        .poll(async () => JSON.stringify((await boxesOf(page, ['.guide-frame']))?.[0]) !== JSON.stringify(frame), POLL)
+        .toBe(true),
+    );
   }
   return tapped;
 }
@@ -93,18 +114,22 @@ const SIZES = [
 ];
 
 describe('a first-time player', () => {
+  /** The phone's game, which goes on from the guide into the first match. */
+  let phone: OpenGame | undefined;
+
   it.each(SIZES)(
     'is walked through the whole loadout guide on the $name screen',
     async ({ name, width, height }) => {
-      const context = await browser.newContext({ viewport: { width, height }, hasTouch: true, isMobile: true });
-      const page = await context.newPage();
-      const errors = collectErrors(page);
+      const game = await openGame(browser, { viewport: { width, height }, touch: true });
+      const { page, errors } = game;
+      const tap = (caption: string) => stepping(page, page.getByRole('button', { name: caption, exact: true }).tap());
       await page.goto(probed(inject('baseUrl')));
-      await page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 });
+      // a fresh page paints every picture of the menu first, which takes a while in software
+      await stepping(page, page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 }));
       await shoot(page, `first-${name}-menu`);
       // a look at the empty warehouse first: it says where gear comes from and leads to the market
-      await page.getByRole('button', { name: '战备', exact: true }).tap();
-      await page.locator('.zb-whs-first').waitFor();
+      await tap('战备');
+      await stepping(page, page.locator('.zb-whs-first').waitFor());
       const [line, go, stage] = (await boxesOf(page, [
         '.zb-whs-first',
         '.zb-whs-empty .ui-btn',
@@ -112,38 +137,35 @@ describe('a first-time player', () => {
       ])) as Box[];
       expect([overlaps(line, go), within(line, stage), within(go, stage)]).toEqual([false, true, true]);
       await shoot(page, `first-${name}-empty-warehouse`);
-      await page.getByRole('button', { name: '去黑市', exact: true }).tap();
-      await page.locator('[data-view="黑市视图"] .hs-screen').waitFor();
-      await page.getByRole('button', { name: '返回', exact: true }).tap();
-      await page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: '开始游戏', exact: true }).tap();
+      await tap('去黑市');
+      await stepping(page, page.locator('[data-view="黑市视图"] .hs-screen').waitFor());
+      await tap('返回');
+      await stepping(page, page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible' }));
+      await tap('开始游戏');
       const tapped = await followGuide(page, `first-${name}`);
       // the market, the loadout and back: nine stages
       expect(tapped.at(0)).toBe('黑市');
       expect(tapped.at(-1)).toBe('开始游戏');
       expect(tapped.filter((caption) => caption === '购买')).toHaveLength(3);
       expect(tapped.filter((caption) => caption === '装备')).toHaveLength(4);
-      await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
-        timeout: 60_000,
-      });
+      // the first map paints for a while in software before the match is under way
+      await stepping(
+        page,
+        page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
+          timeout: 60_000,
+        }),
+      );
       expect(errors).toEqual([]);
-      await context.close();
+      if (name === 'phone') phone = game;
+      else await game.context.close();
     },
-    180_000,
+    120_000,
   );
 
-  it('goes into the first match armed, reloads when the guide asks, and reads how the match ended', async () => {
-    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true });
-    const page = await context.newPage();
-    const errors = collectErrors(page);
+  it('goes on from the guide into the first match armed, reloads when asked, and reads how the match ended', async () => {
+    if (!phone) throw new Error('the guide on the phone did not end in a match');
+    const { page, errors, context } = phone;
     const driver = new MatchDriver(page, await Fingers.of(page));
-    await page.goto(probed(inject('baseUrl')));
-    await driver.view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 60_000 });
-    await page.getByRole('button', { name: '开始游戏', exact: true }).tap();
-    await followGuide(page, 'first-match-way');
-    await page.waitForFunction(() => document.querySelector('.game-status')?.textContent?.startsWith('Play'), null, {
-      timeout: 60_000,
-    });
     await driver.faded();
     const game = driver.view('游戏视图');
     expect(await game.locator('.hud-slot').first().textContent()).toContain('H416');
@@ -155,9 +177,9 @@ describe('a first-time player', () => {
     expect(await buttonAt(page, x, y)).toBe('换弹');
     await shoot(page, 'first-match-reload');
     await page.touchscreen.tap(x, y);
-    await expect.poll(async () => (await driver.status()).rounds, POLL).toBeGreaterThan(0);
+    await driver.stepping(expect.poll(async () => (await driver.status()).rounds, POLL).toBeGreaterThan(0));
     await driver.press(driver.button('知道了'));
-    await page.getByRole('dialog', { name: '新手引导' }).waitFor({ state: 'detached' });
+    await driver.stepping(page.getByRole('dialog', { name: '新手引导' }).waitFor({ state: 'detached' }));
     await shoot(page, 'first-match-armed');
 
     const withView = driver.view('交互视图');
@@ -175,7 +197,7 @@ describe('a first-time player', () => {
     expect(reached).not.toBeNull();
     if (!(await ended())) await driver.awaitExit(exit, undefined, ended);
     if (!(await ended())) await driver.press(exit);
-    await driver.button('结算退出', result).waitFor({ timeout: 15_000 });
+    await driver.stepping(driver.button('结算退出', result).waitFor());
     const card = result.getByRole('region', { name: '对局总结' });
     expect(await card.locator('.result-outcome b').textContent()).toMatch(/^(撤离成功|阵亡)$/);
     expect(await card.locator('.result-facts dt').allTextContents()).toEqual([
@@ -199,5 +221,5 @@ describe('a first-time player', () => {
     await shoot(page, 'first-match-result');
     expect(errors).toEqual([]);
     await context.close();
-  }, 420_000);
+  }, 120_000);
 });
