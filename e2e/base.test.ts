@@ -1,10 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, probed, shoot } from './browser';
+import { advance, launchChromium, openGame, probed, shoot, stepping } from './browser';
 
 let browser: Browser;
 let page: Page;
-const pageErrors: string[] = [];
+let errors: string[];
 
 const item = (id: number, count = 1, more: Record<string, unknown> = {}) => ({
   id,
@@ -31,14 +31,20 @@ const message = () => view('messages').locator('.msg-message');
 const money = () =>
   page.evaluate(() => Number(document.querySelector('.game-status')?.textContent?.split('·')[1]?.trim().split(' ')[0]));
 
+/** Plays on while the page waits for something or a press waits for its button. */
+const step = <T>(wait: Promise<T>) => stepping(page, wait);
+const press = (target: Locator) => step(target.click());
+/** Seconds of screen time a window takes at most to open: a swell or a slide and a fade. */
+const OPENING = 0.4;
+
 /** A picture of the screen once the messages over it have gone. */
 async function shootScreen(name: string): Promise<void> {
-  await expect.poll(() => view('messages').locator('.msg-line').count(), { timeout: 4_000 }).toBe(0);
+  await step(expect.poll(() => view('messages').locator('.msg-line').count(), { timeout: 4_000 }).toBe(0));
   await shoot(page, name);
 }
 
 async function expectMessage(text: string | RegExp): Promise<void> {
-  await expect.poll(() => message().textContent()).toMatch(text);
+  await step(expect.poll(() => message().textContent()).toMatch(text));
 }
 
 /** Scrolls a grid, as a player would, until the entry of that name is drawn. */
@@ -47,10 +53,17 @@ async function reveal(grid: Locator, name: string): Promise<Locator> {
   await grid.evaluate((element) => {
     element.scrollTop = 0;
   });
-  for (let step = 0; step < 40 && (await entry.count()) === 0; step++) {
+  for (let turn = 0; turn < 40 && (await entry.count()) === 0; turn++) {
+    // the grid draws the rows it scrolls to as it takes the scroll; at its end there is no more to draw
+    const scroll = await grid.evaluateHandle((element) =>
+      element.scrollTop + element.clientHeight >= element.scrollHeight - 1
+        ? null
+        : { ended: new Promise((done) => element.addEventListener('scrollend', done, { once: true })) },
+    );
+    if ((await scroll.jsonValue()) === null) break;
     await grid.hover();
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
+    await scroll.evaluate((started) => started?.ended);
   }
   return entry;
 }
@@ -59,42 +72,42 @@ async function reveal(grid: Locator, name: string): Promise<Locator> {
 async function buy(name: string, count = 1): Promise<void> {
   const popup = market().getByRole('dialog', { name: '购买' });
   // an open popup lies over part of the offers
-  if (await popup.isVisible()) await button(popup, '关闭').click();
-  await (await reveal(market().locator('.hs-grid'), name)).click();
-  await popup.waitFor();
+  if (await popup.isVisible()) await press(button(popup, '关闭'));
+  await press(await reveal(market().locator('.hs-grid'), name));
+  await step(popup.waitFor());
   if (count > 1) await popup.getByRole('slider', { name: '数量' }).fill(String(count));
-  await expect
-    .poll(() =>
-      popup
-        .locator('.counter-count b')
-        .textContent()
-        .catch(() => '1'),
-    )
-    .toBe(String(count));
-  await button(popup, '购买').click();
+  await step(
+    expect
+      .poll(() =>
+        popup
+          .locator('.counter-count b')
+          .textContent()
+          .catch(() => '1'),
+      )
+      .toBe(String(count)),
+  );
+  await press(button(popup, '购买'));
 }
 
 /** Opens a warehouse entry and presses one of its buttons. */
 async function onEntry(name: string, action: string): Promise<void> {
-  await button(loadout().locator('.zb-grid'), name).click();
+  await press(button(loadout().locator('.zb-grid'), name));
   const popup = loadout().getByRole('dialog', { name: '物品详情' });
-  await popup.waitFor();
-  await button(popup, action).click();
+  await step(popup.waitFor());
+  await press(button(popup, action));
 }
 
 beforeAll(async () => {
   browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
-  // a fresh page paints its pictures for seconds in software on a slow machine
-  page.setDefaultTimeout(20_000);
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.addInitScript((profile) => {
-    if (sessionStorage.getItem('profile')) return;
-    sessionStorage.setItem('profile', '1');
-    for (const [key, value] of Object.entries(profile)) localStorage.setItem(key, value);
-  }, PROFILE);
+  // the profile only once, so that what the game saves survives the match's start
+  ({ page, errors } = await openGame(browser, {
+    viewport: { width: 1500, height: 750 },
+    storage: PROFILE,
+    storeOnce: true,
+  }));
   await page.goto(probed(inject('baseUrl')));
-  await view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 20_000 });
+  // a fresh page paints every picture of the menu first, which takes a while in software
+  await step(view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 60_000 }));
 });
 
 afterAll(async () => {
@@ -103,23 +116,23 @@ afterAll(async () => {
 
 describe('gearing up between matches', () => {
   it('buys a rifle, its ammunition, armour, a backpack and bandages at the black market', async () => {
-    await button(page.locator('body'), '黑市').click();
-    await market().locator('.hs-card').first().waitFor();
+    await press(button(page.locator('body'), '黑市'));
+    await step(market().locator('.hs-card').first().waitFor());
     await shootScreen('base-market');
     const before = await money();
 
-    await button(market(), '新手装备').click();
+    await press(button(market(), '新手装备'));
     await buy('H416（修复）');
     await expectMessage('购买成功，H416（修复）×1已放入仓库');
 
-    await button(market(), '补给').click();
+    await press(button(market(), '补给'));
     await buy('5.56毫米子弹（锈蚀）', 120);
     await expectMessage('购买成功，5.56毫米子弹（锈蚀）×120已放入仓库');
     await shootScreen('base-market-buy-ammo');
     await buy('绷带', 3);
 
-    await button(market(), '装备').click();
-    await button(market(), '防具').click();
+    await press(button(market(), '装备'));
+    await press(button(market(), '防具'));
     await buy('防弹衣（1级）');
     await buy('头盔（1级）');
     await buy('背包（1级）');
@@ -127,21 +140,21 @@ describe('gearing up between matches', () => {
     // 24000 + 120 × 24 + 3 × 120 + 8100 + 头盔 + 背包
     expect(await money()).toBeLessThan(before - 24000 - 2880 - 360 - 8100);
 
-    await button(market().getByRole('dialog', { name: '购买' }), '关闭').click();
-    await button(market(), '礼包宝箱').click();
-    await button(market(), '极品防具礼包').click();
-    await button(market().getByRole('dialog', { name: '购买' }), '查看').click();
-    await market().getByRole('dialog', { name: '礼包内容' }).waitFor();
-    await market().locator('.look-row').first().click();
-    await market().getByRole('dialog', { name: '物品信息' }).waitFor();
+    await press(button(market().getByRole('dialog', { name: '购买' }), '关闭'));
+    await press(button(market(), '礼包宝箱'));
+    await press(button(market(), '极品防具礼包'));
+    await press(button(market().getByRole('dialog', { name: '购买' }), '查看'));
+    await step(market().getByRole('dialog', { name: '礼包内容' }).waitFor());
+    await press(market().locator('.look-row').first());
+    await step(market().getByRole('dialog', { name: '物品信息' }).waitFor());
     await shootScreen('base-market-chest');
-    await button(market().getByRole('dialog', { name: '礼包内容' }), '关闭').click();
-    await button(market(), '返回').click();
+    await press(button(market().getByRole('dialog', { name: '礼包内容' }), '关闭'));
+    await press(button(market(), '返回'));
   });
 
   it('equips the bought gear on the loadout screen', async () => {
-    await button(page.locator('body'), '战备').click();
-    await loadout().locator('.zb-cell').first().waitFor();
+    await press(button(page.locator('body'), '战备'));
+    await step(loadout().locator('.zb-cell').first().waitFor());
     await shootScreen('base-loadout');
     for (const name of ['H416（修复）', '防弹衣（1级）', '头盔（1级）', '背包（1级）', 'P92（修复）']) {
       await onEntry(name, '装备');
@@ -162,13 +175,13 @@ describe('gearing up between matches', () => {
     await onEntry('对峙火线钥匙', '收纳');
     await expectMessage('物品已收纳到背包');
 
-    await button(loadout(), '背包').click();
+    await press(button(loadout(), '背包'));
     const pack = loadout().getByRole('dialog', { name: '背包' });
-    await pack.waitFor();
-    await button(pack.getByRole('list', { name: '背包物品' }), '对峙火线钥匙').click();
-    await button(loadout().getByRole('dialog', { name: '物品详情' }), '放入加密箱').click();
+    await step(pack.waitFor());
+    await press(button(pack.getByRole('list', { name: '背包物品' }), '对峙火线钥匙'));
+    await press(button(loadout().getByRole('dialog', { name: '物品详情' }), '放入加密箱'));
     await expectMessage('物品已放入加密箱');
-    await button(loadout(), '背包').click();
+    await press(button(loadout(), '背包'));
     await expect
       .poll(() =>
         pack
@@ -177,49 +190,49 @@ describe('gearing up between matches', () => {
           .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label'))),
       )
       .toEqual(['5.56毫米子弹（锈蚀）', '绷带']);
-    await expect.poll(() => pack.getByRole('list', { name: '加密箱物品' }).getByRole('button').count()).toBe(1);
-    await page.waitForTimeout(400);
+    await step(expect.poll(() => pack.getByRole('list', { name: '加密箱物品' }).getByRole('button').count()).toBe(1));
+    await advance(page, OPENING);
     await shootScreen('base-loadout-pack');
-    await button(pack, '关闭').click();
+    await press(button(pack, '关闭'));
   });
 
   it('repairs the worn pistol', async () => {
-    await button(loadout(), '副武器').click();
+    await press(button(loadout(), '副武器'));
     const popup = loadout().getByRole('dialog', { name: '装备详情' });
-    await popup.waitFor();
-    await page.waitForTimeout(400);
+    await step(popup.waitFor());
+    await advance(page, OPENING);
     await shootScreen('base-loadout-repair');
     const before = await money();
     const price = Number(await popup.locator('.ep-restore-price b').textContent());
     expect(price).toBeGreaterThan(0);
-    await button(popup, '修复').click();
+    await press(button(popup, '修复'));
     await expectMessage(`维修成功，消耗${price}狗狗币`);
-    await expect.poll(money).toBe(before - price);
-    await expect.poll(() => popup.locator('.ep-end-value').textContent()).toMatch(/^(\d+)\/\1$/);
-    await expect.poll(() => loadout().locator('.zb-slot-restore').count()).toBe(0);
+    await step(expect.poll(money).toBe(before - price));
+    await step(expect.poll(() => popup.locator('.ep-end-value').textContent()).toMatch(/^(\d+)\/\1$/));
+    await step(expect.poll(() => loadout().locator('.zb-slot-restore').count()).toBe(0));
     await button(popup, '卸下').isVisible();
   });
 
   it('bulk-sells the loot', async () => {
-    await page.locator('.screen-title').filter({ hasText: '战备' }).click();
-    await button(loadout(), '批量出售').click();
-    await button(loadout().locator('.zb-grid'), '防水胶带').click();
-    await button(loadout().locator('.zb-grid'), '机密文件').click();
-    await expect.poll(() => loadout().locator('.zb-sell-total b').textContent()).toBe(String(3 * 600 + 1888888));
+    await press(page.locator('.screen-title').filter({ hasText: '战备' }));
+    await press(button(loadout(), '批量出售'));
+    await press(button(loadout().locator('.zb-grid'), '防水胶带'));
+    await press(button(loadout().locator('.zb-grid'), '机密文件'));
+    await step(expect.poll(() => loadout().locator('.zb-sell-total b').textContent()).toBe(String(3 * 600 + 1888888)));
     await shootScreen('base-loadout-bulk-sell');
     const before = await money();
-    await button(loadout().getByRole('region', { name: '批量出售' }), '出售').click();
+    await press(button(loadout().getByRole('region', { name: '批量出售' }), '出售'));
     await expectMessage(`出售成功，获得${3 * 600 + 1888888}狗狗币`);
-    await expect.poll(money).toBe(before + 3 * 600 + 1888888);
-    await expect.poll(() => loadout().locator('.zb-cell').count()).toBe(0);
+    await step(expect.poll(money).toBe(before + 3 * 600 + 1888888));
+    await step(expect.poll(() => loadout().locator('.zb-cell').count()).toBe(0));
     await shootScreen('base-loadout-after-sale');
   });
 
   it('starts a match with that loadout', async () => {
-    await button(loadout(), '返回').click();
-    await view('主页视图').locator('.menu').waitFor();
-    await button(page.locator('body'), '开始游戏').click();
-    await expect.poll(() => page.locator('.game-status').textContent(), { timeout: 15_000 }).toMatch(/^Play/);
+    await press(button(loadout(), '返回'));
+    await step(view('主页视图').locator('.menu').waitFor());
+    await press(button(page.locator('body'), '开始游戏'));
+    await step(expect.poll(() => page.locator('.game-status').textContent(), { timeout: 15_000 }).toMatch(/^Play/));
     await shoot(page, 'base-match-started');
     const carried = await page.evaluate(() => {
       const pack = JSON.parse(localStorage.getItem('packData') ?? '{}');
@@ -237,29 +250,29 @@ describe('gearing up between matches', () => {
       ],
       lock: [98001],
     });
-    expect(pageErrors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
 describe('the base screens on a phone in landscape', () => {
   it('fit the window with thumb-sized targets', async () => {
-    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
-    const phone = await context.newPage();
-    const errors: string[] = [];
-    phone.on('pageerror', (error) => errors.push(error.message));
     // enough stacks for the grid to scroll
     const stacks = Array.from({ length: 80 }, (_, i) => item(40011 + Math.floor((i % 54) / 6) * 10 + (i % 6), 10));
-    await phone.addInitScript(
-      (profile) => {
-        for (const [key, value] of Object.entries(profile)) localStorage.setItem(key, value);
-      },
-      { ...PROFILE, warehouseData: JSON.stringify({ items: stacks }) },
-    );
+    const {
+      context,
+      page: phone,
+      errors,
+    } = await openGame(browser, {
+      viewport: { width: 844, height: 390 },
+      touch: true,
+      storage: { ...PROFILE, warehouseData: JSON.stringify({ items: stacks }) },
+    });
+    const tap = (target: Locator) => stepping(phone, target.tap());
     await phone.goto(probed(inject('baseUrl')));
-    await phone.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 20_000 });
-    await phone.getByRole('button', { name: '战备', exact: true }).tap();
+    await stepping(phone, phone.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 }));
+    await tap(phone.getByRole('button', { name: '战备', exact: true }));
     const cell = phone.locator('.zb-cell').first();
-    await cell.waitFor();
+    await stepping(phone, cell.waitFor());
     const box = await cell.boundingBox();
     // 144 design units at the phone's scale of 0.52
     expect(box?.width ?? 0).toBeGreaterThan(70);
@@ -270,22 +283,23 @@ describe('the base screens on a phone in landscape', () => {
     const x = (area?.x ?? 0) + (area?.width ?? 0) / 2;
     const y = (area?.y ?? 0) + (area?.height ?? 0) * 0.8;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 10; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 12 }] });
+    for (let move = 1; move <= 10; move++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - move * 12 }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
     await grid.evaluate((element) => {
       element.scrollTop = 0;
     });
-    await cell.tap();
-    await phone.getByRole('dialog', { name: '物品详情' }).waitFor();
-    await phone.waitForTimeout(400);
+    await tap(cell);
+    await stepping(phone, phone.getByRole('dialog', { name: '物品详情' }).waitFor());
+    await advance(phone, OPENING);
     await shoot(phone, 'base-loadout-phone-844x390');
-    await phone.getByRole('button', { name: '返回', exact: true }).tap();
-    await phone.getByRole('button', { name: '黑市', exact: true }).tap();
-    await phone.locator('.hs-card').first().tap();
-    await phone.waitForTimeout(400);
+    await tap(phone.getByRole('button', { name: '返回', exact: true }));
+    await tap(phone.getByRole('button', { name: '黑市', exact: true }));
+    await tap(phone.locator('.hs-card').first());
+    await stepping(phone, phone.getByRole('dialog', { name: '购买' }).waitFor());
+    await advance(phone, OPENING);
     await shoot(phone, 'base-market-phone-844x390');
     expect(errors).toEqual([]);
     await context.close();
