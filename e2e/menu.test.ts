@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { READY } from '../src/testing/homeGame';
-import { collectErrors, collectWarnings, launchChromium, probed, shoot } from './browser';
+import { collectWarnings, launchChromium, openGame, probed, shoot, stepping } from './browser';
 import { matchStorage } from './matchDriver';
 
 let browser: Browser;
@@ -12,24 +12,27 @@ let warnings: string[];
 const view = (name: string) => page.locator(`[data-view="${name}"]`);
 const button = (name: string, scope = page.locator('body')) => scope.getByRole('button', { name, exact: true });
 const menuMapName = () => view('主页视图').locator('.menu-map-name').textContent();
+/** Plays on while the page waits for something or a press waits for its button. */
+const step = <T>(wait: Promise<T>) => stepping(page, wait);
+const press = (target: Locator) => step(target.click());
 
 async function atMenu(): Promise<void> {
-  await view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 20_000 });
+  await step(view('主页视图').locator('.menu').waitFor({ state: 'visible' }));
 }
 
 beforeAll(async () => {
   browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 1500, height: 750 } });
-  errors = collectErrors(page);
-  warnings = collectWarnings(page);
   // a player ready to go, so the start leads straight into a match
-  await page.addInitScript((records: Record<string, string>) => {
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-  }, matchStorage(READY));
+  ({ page, errors } = await openGame(browser, {
+    viewport: { width: 1500, height: 750 },
+    storage: matchStorage(READY),
+  }));
+  warnings = collectWarnings(page);
   await page.goto(probed(inject('baseUrl')));
-  await view('加载视图').locator('.load-screen').waitFor({ timeout: 10_000 });
+  await step(view('加载视图').locator('.load-screen').waitFor());
   await shoot(page, 'loading-startup');
-  await atMenu();
+  // a fresh page paints every picture of the menu first, which takes a while in software
+  await step(view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 60_000 }));
 });
 
 afterAll(async () => {
@@ -40,32 +43,32 @@ describe('the main menu in a browser', () => {
   it('shows the first map and its mode, the online time and the toggle hint', async () => {
     expect(await menuMapName()).toBe('对峙火线');
     expect(await view('主页视图').locator('.menu-map-mode').textContent()).toBe('基础模式');
-    await expect.poll(() => view('主页视图').locator('.menu-online-time').textContent()).toMatch(/^\d+分\d+秒$/);
+    await step(expect.poll(() => view('主页视图').locator('.menu-online-time').textContent()).toMatch(/^\d+分\d+秒$/));
     expect(await view('主页视图').textContent()).toContain('隐藏装备可看见皮肤');
     await shoot(page, 'menu-1500x750');
   });
 
   it('changes the selected map through the map list', async () => {
-    await button('地图选择').click();
+    await press(button('地图选择'));
     const level = view('关卡视图');
-    await level.locator('.level-screen').waitFor();
+    await step(level.locator('.level-screen').waitFor());
     await shoot(page, 'level-first-map');
-    await button('新封锁线', level).click();
-    await expect.poll(() => level.locator('[aria-pressed="true"]').allTextContents()).toEqual(['新封锁线']);
+    await press(button('新封锁线', level));
+    await step(expect.poll(() => level.locator('[aria-pressed="true"]').allTextContents()).toEqual(['新封锁线']));
     expect(await level.locator('.level-name').textContent()).toBe('新封锁线');
     await shoot(page, 'level-third-map');
-    await button('返回', level).click();
+    await press(button('返回', level));
     await atMenu();
     expect(await menuMapName()).toBe('新封锁线');
   });
 
   it('turns the show-equipment toggle off and on', async () => {
     const toggle = page.getByRole('switch', { name: '装备显示' });
-    await toggle.click();
-    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
+    await press(toggle);
+    await step(expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false'));
     await shoot(page, 'menu-equipment-hidden');
-    await toggle.click();
-    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await press(toggle);
+    await step(expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true'));
   });
 
   it.each([
@@ -78,27 +81,27 @@ describe('the main menu in a browser', () => {
     ['黑市', '黑市视图'],
     ['个性化', '个性视图'],
   ])('"%s" leads to its screen and back', async (caption, type) => {
-    await button(caption).click();
+    await press(button(caption));
     const screen = view(type);
-    await expect.poll(() => screen.locator('h1').textContent()).toBe(caption);
+    await step(expect.poll(() => screen.locator('h1').textContent()).toBe(caption));
     expect(await view('主页视图').locator('.menu').count()).toBe(0);
     if (type === '战备视图') await shoot(page, 'menu-to-zhanbei');
-    await button('返回', screen).click();
+    await press(button('返回', screen));
     await atMenu();
   });
 
   it('starts a match on the selected map and comes back from it', async () => {
-    await button('开始游戏').click();
-    await expect.poll(() => view('加载视图').locator('.load-map').textContent()).toBe('新封锁线');
+    await press(button('开始游戏'));
+    await step(expect.poll(() => view('加载视图').locator('.load-map').textContent()).toBe('新封锁线'));
     // the loading screen stands clear for most of a second between the fade and the match
-    await view('渐变视图').locator('.fade-cover').waitFor({ state: 'detached' });
+    await step(view('渐变视图').locator('.fade-cover').waitFor({ state: 'detached' }));
     await shoot(page, 'loading-match');
-    await view('加载视图').locator('.load-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await step(view('加载视图').locator('.load-screen').waitFor({ state: 'detached', timeout: 10_000 }));
     await shoot(page, 'match-started');
-    await button('暂停', view('游戏视图')).click();
-    await button('返回主页', view('暂停视图')).click();
+    await press(button('暂停', view('游戏视图')));
+    await press(button('返回主页', view('暂停视图')));
     await atMenu();
-    await expect.poll(() => view('渐变视图').locator('.fade-cover').count()).toBe(0);
+    await step(expect.poll(() => view('渐变视图').locator('.fade-cover').count()).toBe(0));
     expect(await menuMapName()).toBe('新封锁线');
     await shoot(page, 'menu-after-match');
     expect(errors).toEqual([]);
@@ -109,20 +112,19 @@ describe('the main menu in a browser', () => {
 
 describe('the main menu on a phone in landscape', () => {
   it('fits the whole menu into the window', async () => {
-    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
-    const phone = await context.newPage();
-    const phoneErrors = collectErrors(phone);
+    const opened = await openGame(browser, { viewport: { width: 844, height: 390 }, touch: true });
+    const phone = opened.page;
     await phone.goto(probed(inject('baseUrl')));
-    await phone.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 20_000 });
+    await stepping(phone, phone.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 }));
     const start = await phone.getByRole('button', { name: '开始游戏', exact: true }).boundingBox();
     expect(start).not.toBeNull();
     // a thumb-sized target even on a small phone
     expect(start?.height ?? 0).toBeGreaterThan(60);
     await shoot(phone, 'menu-phone-844x390');
-    await phone.getByRole('button', { name: '地图选择', exact: true }).tap();
-    await phone.locator('.level-screen').waitFor();
+    await stepping(phone, phone.getByRole('button', { name: '地图选择', exact: true }).tap());
+    await stepping(phone, phone.locator('.level-screen').waitFor());
     await shoot(phone, 'level-phone-844x390');
-    expect(phoneErrors).toEqual([]);
-    await context.close();
+    expect(opened.errors).toEqual([]);
+    await opened.context.close();
   });
 });
