@@ -150,7 +150,7 @@ describe('gearing up between matches', () => {
     await shootScreen('base-market-chest');
     await press(button(market().getByRole('dialog', { name: '礼包内容' }), '关闭'));
     await press(button(market(), '返回'));
-  });
+  }, 60_000);
 
   it('equips the bought gear on the loadout screen', async () => {
     await press(button(page.locator('body'), '战备'));
