@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { item, savedStorage } from '../src/testing/homeGame';
-import { collectErrors, launchChromium, probed, shoot } from './browser';
+import { launchChromium, openGame, probed, shoot } from './browser';
 import { containers, MATCH_GEAR, MatchDriver, matchStorage, POLL } from './matchDriver';
 
 /** The design size, a 19.5:9 phone and a 4:3 tablet. */
@@ -31,20 +31,10 @@ function longNamesPlayer(): Record<string, string> {
   });
 }
 
-async function openPage(size: (typeof SIZES)[number], records: Record<string, string>) {
-  const context = await browser.newContext({
-    viewport: { width: size.width, height: size.height },
-    hasTouch: size.touch,
-    isMobile: size.touch,
-  });
-  await context.addInitScript((records: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-  }, records);
-  const page = await context.newPage();
-  const errors = collectErrors(page);
-  return { context, page, errors };
+/** The game at a size, its records stored before the tab's first load only. */
+function openPage(size: (typeof SIZES)[number], storage: Record<string, string>) {
+  const viewport = { width: size.width, height: size.height };
+  return openGame(browser, { viewport, touch: size.touch, storage, storeOnce: true });
 }
 
 /** The most lines any run of text in an element is laid out on. */
@@ -95,13 +85,16 @@ describe('text that fits, in a browser', () => {
       const driver = new MatchDriver(page);
       await page.goto(probed(inject('baseUrl')));
       const menu = driver.view('主页视图');
-      await menu.locator('.menu').waitFor({ state: 'visible', timeout: 60_000 });
+      // a fresh page paints every picture of the menu first, which takes a while in software
+      await driver.stepping(menu.locator('.menu').waitFor({ state: 'visible', timeout: 60_000 }));
       await driver.press(driver.button('地图选择'));
       const level = driver.view('关卡视图');
       await driver.press(driver.button('北部伐木场', level));
       await driver.press(driver.button('返回', level));
-      await expect.poll(() => menu.locator('.menu-map-name').textContent(), POLL).toBe('北部伐木场');
-      await expect.poll(() => menu.locator('.menu-online-time').textContent(), POLL).toMatch(/^22分5\d秒$/);
+      await driver.stepping(expect.poll(() => menu.locator('.menu-map-name').textContent(), POLL).toBe('北部伐木场'));
+      await driver.stepping(
+        expect.poll(() => menu.locator('.menu-online-time').textContent(), POLL).toMatch(/^22分5\d秒$/),
+      );
       await shoot(page, `readable-menu-${size.name}`);
       expect(await lines(menu.locator('.menu-online'))).toBe(1);
       expect(await lines(driver.button('地图选择', menu))).toBe(1);
@@ -111,7 +104,7 @@ describe('text that fits, in a browser', () => {
 
       await driver.press(driver.button('战备', menu));
       const cells = driver.view('战备视图').locator('.zb-cell-name');
-      await expect.poll(() => cells.count(), POLL).toBe(LONG_NAMES.length);
+      await driver.stepping(expect.poll(() => cells.count(), POLL).toBe(LONG_NAMES.length));
       await shoot(page, `readable-warehouse-${size.name}`);
       expect(await cutNames(cells)).toEqual([]);
       expect(errors).toEqual([]);
@@ -149,15 +142,15 @@ describe('looting on a desktop, with the keys only', () => {
     await shoot(page, 'readable-loot-at-box');
     // the map view hides the container's button, which comes back as the map closes
     await page.keyboard.press('KeyM');
-    await driver.view('地图视图').locator('.map-hint').waitFor({ state: 'visible', timeout: 10_000 });
+    await driver.stepping(driver.view('地图视图').locator('.map-hint').waitFor({ state: 'visible', timeout: 10_000 }));
     expect(await withView().locator('button').count()).toBe(0);
     await shoot(page, 'readable-map-over-box');
     await page.keyboard.press('KeyM');
-    await page.locator('.game-hud').waitFor({ state: 'visible', timeout: 10_000 });
-    await open.waitFor({ timeout: 5_000 });
+    await driver.stepping(page.locator('.game-hud').waitFor({ state: 'visible', timeout: 10_000 }));
+    await driver.stepping(open.waitFor({ timeout: 5_000 }));
     await page.keyboard.press('KeyF');
     const box = withView().getByRole('dialog', { name: '箱子物资' });
-    await box.locator('.wuzi-list').waitFor(POLL);
+    await driver.stepping(box.locator('.wuzi-list').waitFor(POLL));
     const rows = box.locator('.wuzi-row');
     const count = await rows.count();
     expect(count).toBeGreaterThan(0);
@@ -167,22 +160,22 @@ describe('looting on a desktop, with the keys only', () => {
     const first = (await rows.first().getAttribute('aria-label'))?.replace(/^拾取/, '') ?? '';
     expect(await box.locator('.wuzi-row.is-highlighted').getAttribute('aria-label')).toBe(`拾取${first}`);
     await page.keyboard.press('KeyF');
-    await expect.poll(() => driver.view('messages').textContent(), POLL).toContain(`获得 ${first}`);
+    await driver.stepping(expect.poll(() => driver.view('messages').textContent(), POLL).toContain(`获得 ${first}`));
     await shoot(page, 'readable-loot-taken');
     if (count > 1) {
       await page.keyboard.press('KeyG');
-      await expect.poll(() => rows.count(), POLL).toBeLessThan(count - 1);
+      await driver.stepping(expect.poll(() => rows.count(), POLL).toBeLessThan(count - 1));
     }
     await page.keyboard.press('Escape');
-    await box.waitFor({ state: 'detached', timeout: 10_000 });
+    await driver.stepping(box.waitFor({ state: 'detached', timeout: 10_000 }));
     // Escape closed the list and left the match running
     expect(await driver.view('暂停视图').getByRole('dialog').count()).toBe(0);
     await page.keyboard.press('KeyB');
     const pack = driver.view('游戏视图').getByRole('dialog', { name: '对局背包' });
-    await pack.waitFor(POLL);
+    await driver.stepping(pack.waitFor(POLL));
     expect(await cutNames(pack.locator('.ppp-row-name'))).toEqual([]);
     // the last row's actions unfold below it, inside the list that scrolls to show them
-    await pack.locator('.ppp-row-press').last().click();
+    await driver.press(pack.locator('.ppp-row-press').last());
     const actions = await pack.locator('.ppp-row-actions').boundingBox();
     const list = await pack.locator('.ppp-rows').boundingBox();
     expect(actions && list && actions.y + actions.height <= list.y + list.height + 1).toBe(true);
