@@ -116,6 +116,11 @@ export async function stepping<T>(page: Page, wait: Promise<T>): Promise<T> {
   }
 }
 
+/** Lets the game play on until its main menu shows (a development server's first load takes longer: `timeout`). */
+export function atMenu(page: Page, timeout?: number): Promise<void> {
+  return stepping(page, page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout }));
+}
+
 export interface GameOptions {
   viewport: { width: number; height: number };
   /** Records put in the game's storage before the page loads. */

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { advance, launchChromium, openGame, pixelsAt, probed, shoot, stepping } from './browser';
+import { advance, atMenu, launchChromium, openGame, pixelsAt, probed, shoot, stepping } from './browser';
 
 let browser: Browser;
 let page: Page;
@@ -16,10 +16,6 @@ const button = (scope: Locator, name: string) => scope.getByRole('button', { nam
 const body = () => page.locator('body');
 const money = () =>
   page.evaluate(() => Number(document.querySelector('.game-status')?.textContent?.split('·')[1]?.trim().split(' ')[0]));
-
-async function atMenu(on = page): Promise<void> {
-  await step(on.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible' }), on);
-}
 
 /** A picture once the messages over it have gone and the windows have popped open. */
 async function shootScreen(name: string, target = page): Promise<Buffer> {
@@ -95,7 +91,7 @@ beforeAll(async () => {
   }));
   await page.goto(probed(inject('baseUrl')));
   await clearHostLayer(page);
-  await atMenu();
+  await atMenu(page);
 });
 
 afterAll(async () => {
@@ -121,7 +117,7 @@ describe('the progression screens in a browser', () => {
     await step(expect.poll(() => card.textContent()).toContain('已领取'));
     await step(expect.poll(money).toBe(before + 20_000_000));
     await step(button(daily, '返回').click());
-    await atMenu();
+    await atMenu(page);
   });
 
   it('climbs the survey two levels and claims what it reached', async () => {
@@ -160,7 +156,7 @@ describe('the progression screens in a browser', () => {
     await shootScreen('meta-survey-rewards');
     await step(button(survey.getByRole('dialog'), '关闭').click());
     await step(button(survey, '返回').click());
-    await atMenu();
+    await atMenu(page);
   });
 
   it('redeems a skin at the grocery and the hero in the menu wears it', async () => {
@@ -193,7 +189,7 @@ describe('the progression screens in a browser', () => {
     await step(skins.locator('.sk-cell').first().click());
     await shootScreen('meta-skins-weapon');
     await step(button(skins, '返回').click());
-    await atMenu();
+    await atMenu(page);
     const after = await heroPixels(await shootScreen('meta-menu-after-skin'));
     const changed = after.filter((pixel, i) => pixel.some((c, k) => Math.abs(c - before[i][k]) > 40)).length;
     expect(changed).toBeGreaterThan(20);
@@ -220,7 +216,7 @@ describe('the progression screens in a browser', () => {
     await shootScreen('meta-prob');
     await step(button(notice, '关闭').click());
     await step(button(draw, '返回').click());
-    await atMenu();
+    await atMenu(page);
     expect(errors).toEqual([]);
   });
 });

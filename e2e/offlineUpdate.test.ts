@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, openGame, shoot, stepping } from './browser';
+import { atMenu, launchChromium, openGame, shoot, stepping } from './browser';
 import { BuildServer } from './staticServer';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,7 +21,6 @@ function marked(name: string): Plugin {
 const buildOf = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="game-build"]')?.getAttribute('content'));
 const menu = (page: Page) => page.locator('[data-view="主页视图"] .menu');
-const atMenu = (page: Page) => stepping(page, menu(page).waitFor());
 const refresh = (page: Page) => menu(page).getByRole('button', { name: '新版本可用 · 刷新' });
 
 let browser: Browser;

@@ -8,6 +8,7 @@ import { VIDEO_SECONDS } from '../src/platform/adapters/TestScreen';
 import { item, LOADOUT_DONE, READY, savedStorage } from '../src/testing/homeGame';
 import {
   advance,
+  atMenu,
   type Box,
   type GameOptions,
   launchChromium,
@@ -27,9 +28,6 @@ let browser: Browser;
 
 const view = (page: Page, name: string) => page.locator(`[data-view="${name}"]`);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** Plays on until the menu shows; a development server's first load compiles for a while. */
-const atMenu = (page: Page, timeout?: number) =>
-  stepping(page, view(page, '主页视图').locator('.menu').waitFor({ state: 'visible', timeout }));
 /** Presses a button of the game, which may show only once the game has played on a little. */
 const press = (page: Page, name: string) => stepping(page, button(page, name).click());
 /** Watches the stand-in video to its end: its seconds in one step, which draws only the last frame. */

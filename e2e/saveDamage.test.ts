@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, openGame, probed, shoot, stepping } from './browser';
+import { atMenu, launchChromium, openGame, probed, shoot, stepping } from './browser';
 
 const item = (id: number, count = 1) => ({ id, count, tags: [], acc: [-1, -1, -1, -1, -1] });
 
@@ -35,9 +35,6 @@ async function openWith(texts: Record<string, string>, fault = false): Promise<P
   await page.goto(probed(inject('baseUrl')));
   return page;
 }
-
-const atMenu = (page: Page) =>
-  stepping(page, page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible' }));
 
 describe('a damaged save in a browser', () => {
   it('starts, tells the player what was set aside, and lists the copy in the settings with its download', async () => {

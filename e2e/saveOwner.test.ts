@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { advance, launchChromium, type OpenGame, openGame, openTab, probed, shoot, stepping } from './browser';
+import { advance, atMenu, launchChromium, type OpenGame, openGame, openTab, probed, shoot, stepping } from './browser';
 
 /** A tab, counting its loads and the loads the test asked for (a Back into the cache loads nothing). */
 interface Tab {
@@ -60,7 +60,7 @@ async function load({ page, errors }: Omit<OpenGame, 'context'>): Promise<Tab> {
   });
   tabs.push(tab);
   await page.goto(probed(inject('baseUrl')));
-  await atMenu(page);
+  await menuInFront(page);
   return tab;
 }
 
@@ -70,15 +70,13 @@ async function navigate(tab: Tab, go: (page: Page) => Promise<unknown>): Promise
   await go(tab.page);
 }
 
-/** Lets the tab play on until `wait` settles, in front: a tab behind the other gets its display frames but rarely. */
-async function inFront<T>(page: Page, wait: Promise<T>): Promise<T> {
+/** Plays a tab on in front: a tab behind the other gets its display frames but rarely. */
+async function inFront<T>(page: Page, play: (page: Page) => Promise<T>): Promise<T> {
   await page.bringToFront();
-  return stepping(page, wait);
+  return play(page);
 }
 
-async function atMenu(page: Page): Promise<void> {
-  await inFront(page, page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible' }));
-}
+const menuInFront = (page: Page) => inFront(page, atMenu);
 
 const notice = (tab: Tab) => tab.page.locator('[data-view="save-notice"]');
 const writes = (tab: Tab) => tab.page.evaluate(() => (globalThis as unknown as { saveWrites: number }).saveWrites);
@@ -103,7 +101,7 @@ const playBoth = (a: Tab, b: Tab, seconds: number) => Promise.all([advance(a.pag
  * other shows that it has lost the save.
  */
 async function onlyOwnerWrites(owner: Tab, other: Tab): Promise<void> {
-  await inFront(other.page, expect.poll(() => notice(other).textContent()).toContain(LOST));
+  await inFront(other.page, (page) => stepping(page, expect.poll(() => notice(other).textContent()).toContain(LOST)));
   expect(await notice(owner).locator('.save-notice').count()).toBe(0);
   const [ownerBefore, otherBefore] = [await writes(owner), await writes(other)];
   await playBoth(owner, other, ONLINE_TICK);
@@ -134,7 +132,7 @@ describe('two tabs of one origin', () => {
     await onlyOwnerWrites(second, first);
     await shoot(first.page, 'save-owner-lost');
     await navigate(second, (page) => page.reload());
-    await atMenu(second.page);
+    await menuInFront(second.page);
     await onlyOwnerWrites(second, first);
   }, 120_000);
 
@@ -144,7 +142,7 @@ describe('two tabs of one origin', () => {
     await navigate(first, (page) => page.goto(new URL('/manifest.webmanifest', inject('baseUrl')).href));
     const second = await load(await openTab(origin.context));
     await navigate(first, (page) => page.goBack());
-    await atMenu(first.page);
+    await menuInFront(first.page);
     const fromCache = await first.page.evaluate(() => (globalThis as unknown as { fromCache: boolean }).fromCache);
     // kept in the cache it must notice the other owner itself; loaded again it is simply the newest tab
     const [owner, other] = fromCache ? [second, first] : [first, second];
@@ -154,7 +152,7 @@ describe('two tabs of one origin', () => {
       await notice(other).getByRole('button', { name: '在本窗口继续', exact: true }).click();
       await loaded;
     });
-    await atMenu(other.page);
+    await menuInFront(other.page);
     await onlyOwnerWrites(other, owner);
   }, 120_000);
 
@@ -184,7 +182,7 @@ describe('two tabs of one origin', () => {
     const second = await load(await openTab(origin.context));
     await onlyOwnerWrites(second, first);
     await navigate(first, (page) => page.reload());
-    await atMenu(first.page);
+    await menuInFront(first.page);
     await onlyOwnerWrites(first, second);
   }, 120_000);
 

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { advance, launchChromium, openGame, probed, shoot, stepping } from './browser';
+import { advance, atMenu, launchChromium, openGame, probed, shoot, stepping } from './browser';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -20,10 +20,6 @@ const button = (scope: Locator, name: string) => scope.getByRole('button', { nam
 const panel = (on: Page = page) => on.getByRole('region', { name: '设置' });
 /** Plays on while the page waits for something or a press waits for its button. */
 const step = <T>(wait: Promise<T>) => stepping(page, wait);
-
-async function atMenu(on: Page = page): Promise<void> {
-  await stepping(on, view(on, '主页视图').locator('.menu').waitFor({ state: 'visible' }));
-}
 
 async function openSettings(on: Page = page): Promise<Locator> {
   await stepping(on, button(view(on, '主页视图'), '设置').click());
@@ -46,7 +42,7 @@ async function warehouseNames(): Promise<string[]> {
 
 async function backToMenu(): Promise<void> {
   await step(button(view(page, '战备视图'), '返回').click());
-  await atMenu();
+  await atMenu(page);
 }
 
 const stickScale = (on: Page = page) =>
@@ -60,7 +56,7 @@ beforeAll(async () => {
     storeOnce: true,
   }));
   await page.goto(probed(inject('baseUrl')));
-  await atMenu();
+  await atMenu(page);
 });
 
 afterAll(async () => {
@@ -102,7 +98,7 @@ describe('the settings panel in a browser', () => {
     await step(settings.getByRole('tab', { name: '存档' }).click());
 
     await page.reload();
-    await atMenu();
+    await atMenu(page);
     expect(await stickScale()).toBe('1.4');
     const again = await openSettings();
     expect(await again.getByRole('slider', { name: '主音量' }).inputValue()).toBe('0.3');
@@ -124,7 +120,7 @@ describe('the settings panel in a browser', () => {
     const stored = await page.evaluate(() => localStorage.getItem('warehouseData'));
     await page.evaluate(() => localStorage.clear());
     await page.reload();
-    await atMenu();
+    await atMenu(page);
     expect(await page.evaluate(() => localStorage.getItem('warehouseData'))).toBe('{"items":[]}');
 
     const wiped = await openSettings();
@@ -141,7 +137,7 @@ describe('the settings panel in a browser', () => {
     await step(expect.poll(() => wiped.getByRole('status').textContent()).toContain('存档已导入'));
     // the game starts again once the notice has been read
     await step(restarted);
-    await atMenu();
+    await atMenu(page);
     expect(await page.evaluate(() => localStorage.getItem('warehouseData'))).toBe(stored);
     expect(await warehouseNames()).toEqual(before);
     await shoot(page, 'settings-imported-warehouse');
@@ -156,7 +152,7 @@ describe('the settings panel in a browser', () => {
     try {
       const response = await page.reload();
       expect(response?.fromServiceWorker()).toBe(true);
-      await atMenu();
+      await atMenu(page);
       // the network is really gone: what the worker did not keep cannot be fetched
       const reached = await page.evaluate(() =>
         fetch(`/not-kept-${Date.now()}`).then(
