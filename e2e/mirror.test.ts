@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectErrors, launchChromium, pixelsAt, shoot } from './browser';
+import { FRAME } from '../src/engine/Director';
+import { advance, launchChromium, openGame, pixelsAt, shoot } from './browser';
 import { CAMERA, PLACES } from './pages/mirrorScene';
 
 type Rgb = [number, number, number];
@@ -25,19 +26,11 @@ afterAll(async () => {
 });
 
 async function openMirror(width: number, height: number): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width, height }, hasTouch: true });
-  const page = await context.newPage();
-  const errors = collectErrors(page);
+  const { page, errors } = await openGame(browser, { viewport: { width, height }, touch: true });
   await page.goto(`${inject('baseUrl')}/e2e/pages/mirror.html`);
   await page.waitForFunction(() => window.mirrorPage?.ready);
-  await nextFrames(page);
+  await advance(page, FRAME);
   return { page, errors };
-}
-
-function nextFrames(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
 }
 
 /** The letterboxed stage in a window: scale and corner, worked out here independently of the game's code. */
@@ -117,7 +110,7 @@ describe('the world drawn through the camera', () => {
     // centred on the mirrored picture, showing twice as much world
     const [mx, my] = PLACES.mirrored;
     await page.evaluate(([x, y]) => window.mirrorPage.setCamera(x, y, 750), [CAMERA.x + mx, CAMERA.y + my]);
-    await nextFrames(page);
+    await advance(page, FRAME);
     const shot = await shoot(page, 'mirror-zoomed-out');
     const points: [number, number][] = [
       onScreen(stage, -25, 0, 750),

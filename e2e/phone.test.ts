@@ -1,7 +1,7 @@
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { item } from '../src/testing/homeGame';
-import { collectErrors, launchChromium, probed, shoot } from './browser';
+import { atMenu, launchChromium, openGame, probed, shoot, stepping } from './browser';
 import { Fingers, MATCH_GEAR, MatchDriver, matchStorage, POLL } from './matchDriver';
 
 /** A phone in landscape whose notch and rounded corners cut 47 px off each side and whose home bar 21 px. */
@@ -87,14 +87,17 @@ async function pinchAndDoubleTap(x: number, y: number): Promise<void> {
 
 beforeAll(async () => {
   browser = await launchChromium();
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
-  page = await context.newPage();
-  errors = collectErrors(page);
+  let context: BrowserContext;
+  ({ context, page, errors } = await openGame(browser, {
+    viewport: PHONE,
+    touch: true,
+    storage: LOADOUT,
+    storeOnce: true,
+  }));
   cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS } as never);
   fingers = new Fingers(cdp);
   driver = new MatchDriver(page, fingers);
-  await driver.seed(LOADOUT, false);
   // counts the game's requests for full screen
   await page.addInitScript(() => {
     const asked = window as unknown as { fullScreenAsked: number };
@@ -117,7 +120,7 @@ describe('the game on a phone in the hand', () => {
   it('keeps the menu and the loadout inside the safe area, asks for full screen on the first tap, and does not zoom', async () => {
     await page.goto(probed(inject('baseUrl')));
     const menu = driver.view('主页视图').locator('.menu');
-    await menu.waitFor({ state: 'visible', timeout: 60_000 });
+    await atMenu(page, 60_000);
     await driver.faded();
     // the world still fills the whole screen, under the notch too
     const world = await page.locator('.stage-world canvas').boundingBox();
@@ -128,18 +131,18 @@ describe('the game on a phone in the hand', () => {
     await pinchAndDoubleTap(422, 200);
     expect(await zoom()).toBe(1);
     expect(await asked()).toBe(1);
-    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null), POLL).toBe(true);
+    await stepping(page, expect.poll(() => page.evaluate(() => document.fullscreenElement !== null), POLL).toBe(true));
     // the player leaves full screen: the game does not ask again by itself, the button does
     await page.evaluate(() => document.exitFullscreen());
     const again = driver.button('全屏', menu);
-    await again.waitFor();
+    await stepping(page, again.waitFor());
     await shoot(page, 'phone-menu');
     await fingers.put(6, 422, 200);
     await fingers.lift(6);
     expect(await asked()).toBe(1);
     await driver.press(again);
     expect(await asked()).toBe(2);
-    await again.waitFor({ state: 'detached' });
+    await stepping(page, again.waitFor({ state: 'detached' }));
 
     await pressLong(menu.locator('.menu-online'));
     expect(await menus()).toBe(0);
@@ -148,7 +151,7 @@ describe('the game on a phone in the hand', () => {
     await driver.press(driver.button('战备'));
     const loadout = driver.view('战备视图');
     const back = driver.button('返回', loadout);
-    await back.waitFor();
+    await stepping(page, back.waitFor());
     await driver.faded();
     expect(await outsideSafeArea(loadout)).toEqual([]);
     await shoot(page, 'phone-loadout');
@@ -179,20 +182,20 @@ describe('the game on a phone in the hand', () => {
     await driver.press(driver.button('背包', game));
     const pack = game.getByRole('dialog', { name: '对局背包' });
     const row = pack.locator('.ppp-row-press').first();
-    await row.waitFor();
+    await stepping(page, row.waitFor());
     expect(await outsideSafeArea(pack)).toEqual([]);
     await pressLong(row);
     expect(await menus()).toBe(0);
     expect(await selected()).toBe('');
     await shoot(page, 'phone-pack');
     await driver.press(driver.button('关闭', pack));
-    await pack.waitFor({ state: 'detached' });
+    await stepping(page, pack.waitFor({ state: 'detached' }));
 
     // out of full screen, the pause view offers the way back beside the gear
     await page.evaluate(() => document.fullscreenElement && document.exitFullscreen());
     await driver.press(driver.button('暂停', game));
     const pause = driver.view('暂停视图');
-    await driver.button('全屏', pause).waitFor();
+    await stepping(page, driver.button('全屏', pause).waitFor());
     expect(await outsideSafeArea(pause)).toEqual([]);
     await shoot(page, 'phone-pause');
     expect(errors).toEqual([]);

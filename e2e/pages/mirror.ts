@@ -6,6 +6,7 @@ import { FrameLoop } from '../../src/engine/browser/FrameLoop';
 import { pictures } from '../../src/engine/browser/PictureRegistry';
 import { PixiMirror } from '../../src/engine/browser/PixiMirror';
 import { Stage } from '../../src/engine/browser/Stage';
+import { type SteppedClockGlobals, steppedFramesAsked } from '../../src/engine/browser/SteppedFrames';
 import { Camera } from '../../src/engine/Camera';
 import { configure } from '../../src/engine/configure';
 import { director } from '../../src/engine/Director';
@@ -109,7 +110,15 @@ async function main(): Promise<void> {
   const keys: KeyPress[] = [];
   input.onTouch((t) => touches.push(t));
   input.onKey((k) => keys.push(k));
-  new FrameLoop(director, () => mirror.draw(director.scene)).start();
+  // on a test's stepped clock, only the last frame of each step is drawn
+  const stepped = steppedFramesAsked(globalThis as SteppedClockGlobals);
+  new FrameLoop(
+    director,
+    () => {
+      if (!stepped?.hidden) mirror.draw(director.scene);
+    },
+    stepped,
+  ).start();
   window.mirrorPage = {
     ready: true,
     touches,
