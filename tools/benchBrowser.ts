@@ -97,6 +97,37 @@ const WATCH = `(() => {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
+/**
+ * An init script that adds up, in `window.__frameTimes`, the time the page's frame callbacks take and, once
+ * `TIME_RENDER` has run, the time of the Pixi renderer's `render` within them and the number of its calls.
+ */
+const TIME_FRAMES = `(() => {
+  const times = { callbackMs: 0, renderMs: 0, renders: 0 };
+  window.__frameTimes = times;
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => request((now) => {
+    const start = performance.now();
+    try { callback(now); } finally { times.callbackMs += performance.now() - start; }
+  });
+})();`;
+
+/** A page script: times the caught renderer's `render` into `window.__frameTimes`. */
+const TIME_RENDER = `(() => {
+  const renderer = window.__benchRenderer;
+  const times = window.__frameTimes;
+  const render = renderer.render.bind(renderer);
+  renderer.render = (...args) => {
+    const start = performance.now();
+    try { return render(...args); } finally { times.renderMs += performance.now() - start; times.renders++; }
+  };
+})()`;
+
+interface FrameTimes {
+  callbackMs: number;
+  renderMs: number;
+  renders: number;
+}
+
 interface StartUp {
   /** Navigation to the main menu, seconds. */
   menuSeconds: number;
@@ -237,29 +268,46 @@ async function startMatch(page: Page, map: string): Promise<void> {
 async function matchAgainstBare(browser: Browser, gameUrl: string, copyUrl: string, print: (line: string) => void) {
   const context = await watchedContext(browser);
   await context.addInitScript(PAST_THE_GUIDE);
+  await context.addInitScript(TIME_FRAMES);
   try {
     const page = await context.newPage();
     await page.goto(gameUrl);
     await waitForMenu(page);
     print(`menu scene: ${(await framesPerSecond(page)).toFixed(1)} frames per second`);
     await startMatch(page, MATCH_MAP);
+    await page.evaluate(TIME_RENDER);
     await page.keyboard.down('KeyD');
     const scene = await page.evaluate<SceneCopy>(COPY_SCENE);
     const barePage = await context.newPage();
     await barePage.goto(new URL('tools/benchPages/bare.html', copyUrl).href);
     await barePage.evaluate(`window.bare.show(${JSON.stringify(scene)})`);
     const [match, bare] = await Promise.all([Measured.of(page), Measured.of(barePage)]);
-    const rounds: { match: { fps: number; workMs: number }; bare: { fps: number; workMs: number } }[] = [];
+    const rounds: {
+      match: { fps: number; workMs: number };
+      bare: { fps: number; workMs: number };
+      /** Per drawn frame of the match: the frame callbacks' time besides rendering, and the render call's. */
+      beforeRenderMs: number;
+      renderMs: number;
+    }[] = [];
+    const frameTimes = () => page.evaluate<FrameTimes>('({ ...window.__frameTimes })');
     for (let round = 0; round < RUNS; round++) {
       await bare.freeze(true);
       await match.freeze(false);
+      const timesBefore = await frameTimes();
       const matchFrames = await match.frames();
+      const times = await frameTimes();
+      const renders = times.renders - timesBefore.renders;
       await match.freeze(true);
       await bare.freeze(false);
       await barePage.evaluate('window.bare.running = true');
       const bareFrames = await bare.frames();
       await barePage.evaluate('window.bare.running = false');
-      rounds.push({ match: matchFrames, bare: bareFrames });
+      rounds.push({
+        match: matchFrames,
+        bare: bareFrames,
+        beforeRenderMs: (times.callbackMs - timesBefore.callbackMs - (times.renderMs - timesBefore.renderMs)) / renders,
+        renderMs: (times.renderMs - timesBefore.renderMs) / renders,
+      });
     }
     await match.freeze(false);
     await page.keyboard.up('KeyD');
@@ -287,6 +335,14 @@ async function matchAgainstBare(browser: Browser, gameUrl: string, copyUrl: stri
     row(
       'main-thread work per drawn frame, bare scene, ms',
       rounds.map((r) => r.bare.workMs),
+    );
+    row(
+      'match frame callbacks per drawn frame besides rendering (game tick and mirror sync), ms',
+      rounds.map((r) => r.beforeRenderMs),
+    );
+    row(
+      'match renderer.render per drawn frame, ms',
+      rounds.map((r) => r.renderMs),
     );
   } finally {
     await context.close();
