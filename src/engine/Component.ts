@@ -1,5 +1,5 @@
 import { director } from './Director';
-import type { Node } from './Node';
+import { CHANGED, type Node } from './Node';
 import { REPEAT_FOREVER } from './Scheduler';
 
 /** Constructor of a component type, as `addComponent` and `getComponent` take it. */
@@ -29,6 +29,7 @@ export class Component {
   set enabled(value: boolean) {
     if (this._enabled === value) return;
     this._enabled = value;
+    this.node?.markChanged(CHANGED.LOOK);
     if (this.node?.activeInHierarchy) {
       if (value) this._activate();
       else this._deactivate();
@@ -109,5 +110,26 @@ export class Component {
     this.unscheduleAllCallbacks();
     this._destroyed = true;
     if (this._loaded) this.onDestroy?.();
+  }
+}
+
+/**
+ * Gives a component type an accessor for each field of its `_look`, which marks the node's look changed when a value
+ * changes, so the drawing redraws the component only then. Callers read and write the fields as plain ones.
+ */
+export function redrawnOnChange<T extends Component & { readonly _look: Record<string, unknown> }>(
+  type: ComponentClass<T>,
+): void {
+  for (const field of Object.keys(new type()._look)) {
+    Object.defineProperty(type.prototype, field, {
+      get(this: T) {
+        return this._look[field];
+      },
+      set(this: T, value: unknown) {
+        if (this._look[field] === value) return;
+        this._look[field] = value;
+        this.node?.markChanged(CHANGED.LOOK);
+      },
+    });
   }
 }

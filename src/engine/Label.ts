@@ -1,4 +1,4 @@
-import { Component } from './Component';
+import { Component, redrawnOnChange } from './Component';
 
 export type LabelAlign = 'left' | 'center' | 'right';
 
@@ -7,9 +7,13 @@ export type LabelAlign = 'left' | 'center' | 'right';
  * (left), is centred on it, or ends at it (right); vertically it is centred.
  */
 export class Label extends Component {
-  string = '';
-  fontSize = 24;
+  /** @internal the fields below, kept here by their accessors, which mark the node for redrawing on a change */
+  readonly _look = { string: '', fontSize: 24, color: '#ffffff', align: 'center' as LabelAlign };
+  declare string: string;
+  declare fontSize: number;
   /** Text colour as `#rrggbb`. */
-  color = '#ffffff';
-  align: LabelAlign = 'center';
+  declare color: string;
+  declare align: LabelAlign;
 }
+
+redrawnOnChange(Label);

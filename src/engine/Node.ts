@@ -2,6 +2,65 @@ import type { Component, ComponentClass } from './Component';
 import { Vec3 } from './Vec3';
 
 /**
+ * Marks of what changed on a node since whoever draws the tree last took them (`Node.takeChanges`), so that a frame
+ * redraws only what changed.
+ */
+export const CHANGED = {
+  /** Position, angle or scale, or the parent it hangs from: everything below it moved too. */
+  PLACE: 1,
+  /** Opacity, its own active flag, its components, or what its sprite or label shows. */
+  LOOK: 2,
+  /** Its children or their order. */
+  CHILDREN: 4,
+  /** Something below it changed. */
+  BELOW: 8,
+} as const;
+
+/**
+ * A node's position: a `Vec3` that tells its node when it moves, however it is written (`node.position.y = …`
+ * included). Its axes are accessors where a `Vec3` has plain fields, which a subclass may not declare, so it takes
+ * `Vec3`'s methods by its prototype instead.
+ */
+class NodePosition {
+  private _x = 0;
+  private _y = 0;
+  private _z = 0;
+
+  constructor(private readonly owner: Node) {}
+
+  get x(): number {
+    return this._x;
+  }
+
+  set x(value: number) {
+    if (this._x === value) return;
+    this._x = value;
+    this.owner.markChanged(CHANGED.PLACE);
+  }
+
+  get y(): number {
+    return this._y;
+  }
+
+  set y(value: number) {
+    if (this._y === value) return;
+    this._y = value;
+    this.owner.markChanged(CHANGED.PLACE);
+  }
+
+  get z(): number {
+    return this._z;
+  }
+
+  set z(value: number) {
+    if (this._z === value) return;
+    this._z = value;
+    this.owner.markChanged(CHANGED.PLACE);
+  }
+}
+Object.setPrototypeOf(NodePosition.prototype, Vec3.prototype);
+
+/**
  * A scene-graph node: name, parent and children, active flag, transform (position, angle in degrees, scale, where a
  * negative x mirrors), opacity (0-255) and components. Only nodes under the running scene's root are "in the scene";
  * components of nodes outside it (a pooled node, a prefab being built) stay dormant until the node is added.
@@ -11,22 +70,79 @@ export class Node {
   parent: Node | null = null;
   readonly children: Node[] = [];
   readonly components: Component[] = [];
-  position = new Vec3();
-  /** Rotation in degrees, counter-clockwise. */
-  angle = 0;
-  scaleX = 1;
-  scaleY = 1;
-  opacity = 255;
+  readonly position = new NodePosition(this) as unknown as Vec3;
   /** Free slot for the browser half to keep what it draws this node with. */
   view: unknown = null;
   private _active = true;
   private _activeInHierarchy = false;
   private _destroyed = false;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _opacity = 255;
+  private _changes = 0;
   /** @internal set on the root of the running scene */
   _isSceneRoot = false;
 
   constructor(name = 'Node') {
     this.name = name;
+  }
+
+  /** Rotation in degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+
+  set angle(value: number) {
+    if (this._angle === value) return;
+    this._angle = value;
+    this.markChanged(CHANGED.PLACE);
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+
+  set scaleX(value: number) {
+    if (this._scaleX === value) return;
+    this._scaleX = value;
+    this.markChanged(CHANGED.PLACE);
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+
+  set scaleY(value: number) {
+    if (this._scaleY === value) return;
+    this._scaleY = value;
+    this.markChanged(CHANGED.PLACE);
+  }
+
+  /** 0 (see-through) to 255. */
+  get opacity(): number {
+    return this._opacity;
+  }
+
+  set opacity(value: number) {
+    if (this._opacity === value) return;
+    this._opacity = value;
+    this.markChanged(CHANGED.LOOK);
+  }
+
+  /** Adds `what` (`CHANGED` marks) to this node's and notes on every ancestor that something below it changed. */
+  markChanged(what: number): void {
+    this._changes |= what;
+    for (let node = this.parent; node && !(node._changes & CHANGED.BELOW); node = node.parent) {
+      node._changes |= CHANGED.BELOW;
+    }
+  }
+
+  /** The `CHANGED` marks gathered since the last call, which clears them. */
+  takeChanges(): number {
+    const changes = this._changes;
+    this._changes = 0;
+    return changes;
   }
 
   get isValid(): boolean {
@@ -40,6 +156,7 @@ export class Node {
   set active(value: boolean) {
     if (this._active === value) return;
     this._active = value;
+    this.markChanged(CHANGED.LOOK);
     this.refreshActive();
   }
 
@@ -62,6 +179,8 @@ export class Node {
     child.removeFromParent();
     child.parent = this;
     this.children.push(child);
+    this.markChanged(CHANGED.CHILDREN);
+    child.markChanged(CHANGED.PLACE);
     child.refreshActive();
   }
 
@@ -69,6 +188,7 @@ export class Node {
     const parent = this.parent;
     if (!parent) return;
     parent.children.splice(parent.children.indexOf(this), 1);
+    parent.markChanged(CHANGED.CHILDREN);
     this.parent = null;
     this.refreshActive();
   }
@@ -88,6 +208,7 @@ export class Node {
     const siblings = parent.children;
     siblings.splice(siblings.indexOf(this), 1);
     siblings.splice(Math.max(0, Math.min(index, siblings.length)), 0, this);
+    parent.markChanged(CHANGED.CHILDREN);
   }
 
   setPosition(x: number | Vec3, y = 0, z = 0): void {
@@ -104,6 +225,7 @@ export class Node {
     const component = new type();
     component.node = this;
     this.components.push(component);
+    this.markChanged(CHANGED.LOOK);
     if (this._activeInHierarchy && component.enabled) component._activate();
     return component;
   }

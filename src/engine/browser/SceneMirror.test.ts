@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
 import { type Container, type Sprite as PixiSprite, TilingSprite } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { drawList, measureTextsByLength } from '../../testing/pixiDrawing';
 import { director } from '../Director';
+import { Label } from '../Label';
 import { Node } from '../Node';
 import { Sprite } from '../Sprite';
 import type { PaintedPicture, PictureFit } from './PictureRegistry';
 import { SceneMirror } from './SceneMirror';
+
+measureTextsByLength();
 
 const EVERYWHERE = { minX: -1e6, minY: -1e6, maxX: 1e6, maxY: 1e6 };
 
@@ -242,5 +246,177 @@ describe('sprites', () => {
     // a child is judged on its own: its parent's picture is out of sight, it is not
     expect(spriteOf(carried.node).visible).toBe(true);
     expect(mirror.stats).toMatchObject({ drawn: 2, culled: 1 });
+  });
+});
+
+const drawn = (root: Container) => Object.fromEntries(drawList(root));
+
+describe('mirroring only what changed', () => {
+  const SIGHT = { minX: -500, minY: -500, maxX: 500, maxY: 500 };
+
+  /** A settled little world: a square, a group carrying a child, a hidden group, a square out of sight, a label. */
+  function settled() {
+    const a = box('a', world);
+    a.node.setPosition(10, 20);
+    const group = node('group', world, (n) => n.setPosition(100, 0));
+    const inner = box('inner', group, 20, 20);
+    inner.node.setPosition(0, 50);
+    const hidden = node('hidden', world, (n) => {
+      n.active = false;
+    });
+    const ghost = box('ghost', hidden);
+    const far = box('far', world);
+    far.node.setPosition(2000, 0);
+    const label = node('label', world, (n) => n.setPosition(0, -100)).addComponent(Label);
+    label.string = '撤离';
+    mirror.sync(director.scene, SIGHT);
+    mirror.sync(director.scene, SIGHT);
+    return { a, group, inner, hidden, ghost, far, label };
+  }
+
+  const before = {
+    a: '10,-20 10×10 #ffffff 1.00',
+    inner: '100,-50 20×20 #ffffff 1.00',
+    label: '0,100 "撤离" 24 #ffffff 1.00',
+  };
+
+  it.each<{ case: string; change: (w: ReturnType<typeof settled>) => void; after: Record<string, string | undefined> }>(
+    [
+      { case: 'moved', change: ({ a }) => a.node.setPosition(-30, 40), after: { a: '-30,-40 10×10 #ffffff 1.00' } },
+      {
+        case: 'moved by its position field',
+        change: ({ a }) => (a.node.position.y = -5),
+        after: { a: '10,5 10×10 #ffffff 1.00' },
+      },
+      {
+        case: 'carried by its parent',
+        change: ({ group }) => group.setPosition(0, 100),
+        after: { inner: '0,-150 20×20 #ffffff 1.00' },
+      },
+      // PixiJS carries the picture along by itself; whether it is still in sight is the mirror's to see
+      {
+        case: 'carried out of sight by its parent',
+        change: ({ group }) => group.setPosition(1000, 0),
+        after: { inner: undefined },
+      },
+      {
+        case: 'turned with its parent',
+        change: ({ group }) => (group.angle = 90),
+        after: { inner: '50,0 20×20 #ffffff 1.00' },
+      },
+      {
+        case: 'scaled with its parent',
+        change: ({ group }) => group.setScale(2),
+        after: { inner: '100,-100 40×40 #ffffff 1.00' },
+      },
+      { case: 'faded', change: ({ group }) => (group.opacity = 51), after: { inner: '100,-50 20×20 #ffffff 0.20' } },
+      { case: 'hidden', change: ({ group }) => (group.active = false), after: { inner: undefined } },
+      {
+        case: 'reparented',
+        change: ({ a, inner }) => a.node.addChild(inner.node),
+        after: { inner: '10,-70 20×20 #ffffff 1.00' },
+      },
+      { case: 'removed', change: ({ inner }) => inner.node.removeFromParent(), after: { inner: undefined } },
+      { case: 'destroyed with its parent', change: ({ group }) => group.destroy(), after: { inner: undefined } },
+      {
+        case: 're-shown after changing while skipped',
+        change: ({ hidden, ghost }) => {
+          hidden.setPosition(-100, -100);
+          ghost.width = 30;
+          ghost.color = '#00ff00';
+          mirror.sync(director.scene, SIGHT);
+          hidden.active = true;
+        },
+        after: { ghost: '-100,100 30×10 #ff00 1.00' },
+      },
+      {
+        case: 'resized and tinted',
+        change: ({ a }) => {
+          a.width = 40;
+          a.color = '#ff0000';
+        },
+        after: { a: '10,-20 40×10 #ff0000 1.00' },
+      },
+      { case: 'its sprite disabled', change: ({ a }) => (a.enabled = false), after: { a: undefined } },
+      { case: 'given a sprite', change: ({ group }) => (group.addComponent(Sprite).width = 0), after: {} },
+      {
+        case: 'given a sprite to draw',
+        change: ({ group }) => {
+          const sprite = group.addComponent(Sprite);
+          sprite.width = sprite.height = 4;
+        },
+        after: { group: '100,0 4×4 #ffffff 1.00' },
+      },
+      {
+        case: 'relabelled',
+        change: ({ label }) => (label.string = '出发'),
+        after: { label: '0,100 "出发" 24 #ffffff 1.00' },
+      },
+      {
+        case: 'relabelled larger and red',
+        change: ({ label }) => {
+          label.fontSize = 30;
+          label.color = '#ff0000';
+        },
+        after: { label: '0,100 "撤离" 30 #ff0000 1.00' },
+      },
+      { case: 'its label emptied', change: ({ label }) => (label.string = ''), after: { label: undefined } },
+      {
+        case: 'brought into sight',
+        change: ({ far }) => far.node.setPosition(400, 0),
+        after: { far: '400,0 10×10 #ffffff 1.00' },
+      },
+    ],
+  )('draws a node $case', ({ change, after }) => {
+    const scene = settled();
+    expect(drawn(mirror.root)).toEqual(before);
+    change(scene);
+    mirror.sync(director.scene, SIGHT);
+    const expected: Record<string, string | undefined> = { ...before, ...after };
+    for (const [name, value] of Object.entries(expected)) if (value === undefined) delete expected[name];
+    expect(drawn(mirror.root)).toEqual(expected);
+  });
+
+  it('draws what the camera brings into sight and hides what it leaves behind', () => {
+    const { far } = settled();
+    mirror.sync(director.scene, { minX: 1500, minY: -500, maxX: 2500, maxY: 500 });
+    expect(drawn(mirror.root)).toEqual({ far: '2000,0 10×10 #ffffff 1.00' });
+    // the hidden square is not counted
+    expect(mirror.stats).toMatchObject({ nodes: 0, drawn: 1, culled: 3 });
+    far.color = '#0000ff';
+    mirror.sync(director.scene, SIGHT);
+    mirror.sync(director.scene, { minX: 1500, minY: -500, maxX: 2500, maxY: 500 });
+    expect(drawn(mirror.root)).toEqual({ far: '2000,0 10×10 #ff 1.00' });
+  });
+
+  it('touches nothing in a frame where nothing changed', () => {
+    settled();
+    // PixiJS counts every change of a container or of what it shows
+    const ticks = () => {
+      let sum = 0;
+      const visit = (c: Container) => {
+        const counted = c as unknown as { _didContainerChangeTick: number; _didViewChangeTick?: number };
+        sum += counted._didContainerChangeTick + (counted._didViewChangeTick ?? 0);
+        for (const child of c.children) visit(child);
+      };
+      visit(mirror.root);
+      return sum;
+    };
+    const touched = ticks();
+    mirror.sync(director.scene, SIGHT);
+    expect(ticks()).toBe(touched);
+    expect(mirror.stats.nodes).toBe(0);
+  });
+
+  it('releases a destroyed node that was taken out of the tree before', () => {
+    const { group, inner } = settled();
+    const container = containerOf(group);
+    group.removeFromParent();
+    mirror.sync(director.scene, SIGHT);
+    expect(container.destroyed).toBe(false);
+    group.destroy();
+    mirror.sync(director.scene, SIGHT);
+    expect(container.destroyed).toBe(true);
+    expect(inner.node.view).toBeNull();
   });
 });

@@ -1,38 +1,57 @@
 import { CanvasSource, Container, Sprite as PixiSprite, Rectangle, Text, Texture, TilingSprite } from 'pixi.js';
 import { Label } from '../Label';
-import type { Node } from '../Node';
+import { CHANGED, type Node } from '../Node';
 import { Sprite } from '../Sprite';
 import { GAME_FONT } from './GameFont';
 import type { PaintedPicture } from './PictureRegistry';
-import { type Affine, childAffine, IDENTITY, isCulled, type WorldRect } from './WorldView';
+import { SightGrid } from './SightGrid';
+import { type Affine, childAffine, IDENTITY, isOutside, type WorldRect, worldBox } from './WorldView';
 
 const DEGREES = Math.PI / 180;
 const ALIGN_ANCHOR = { left: 0, center: 0.5, right: 1 } as const;
+/**
+ * A node with this many children is a layer (the ground, the walls, the scenery, the soldiers and shots) and gets a
+ * render group of its own: what is added, taken out, shown or hidden in one layer makes PixiJS rebuild the drawing
+ * list of that layer alone, and the still layers are left as they are.
+ */
+const LAYER_CHILDREN = 64;
 
 interface SpriteView {
+  owner: NodeView;
   display: PixiSprite | TilingSprite;
   color: string;
   /** The part of a picture a filled sprite shows, made for the fill it was made for. */
   crop: { texture: Texture; base: Texture; key: string } | null;
+  /** Where it lies in the world when drawable, and whether it was in sight at the last look. */
+  box: WorldRect | null;
+  inSight: boolean;
 }
 
 interface LabelView {
+  owner: NodeView;
   display: Text;
+  box: WorldRect | null;
+  inSight: boolean;
 }
 
 interface NodeView {
   node: Node;
   container: Container;
-  /** The node's world transform and what its container holds, rewritten each sync. */
+  /** The node's world transform, and what its container holds. */
   world: Affine;
   order: Container[];
+  /** The views of the node's children as last mirrored. */
+  kids: NodeView[];
   sprite: SpriteView | null;
   label: LabelView | null;
-  /** The sync that last reached this node. */
-  seen: number;
+  /** Not mirrored since it was last hidden (or ever): all of it is redone once it shows. */
+  stale: boolean;
 }
 
-/** Counts of the last sync, for the benchmark and the browser tests. */
+/**
+ * For the benchmark and the tests: the nodes the last sync looked at, and the pictures and texts now in and out of
+ * sight.
+ */
 export interface MirrorStats {
   nodes: number;
   drawn: number;
@@ -42,8 +61,10 @@ export interface MirrorStats {
 /**
  * Keeps a tree of Pixi containers equal to the node tree. Each node gets a container (position with y flipped,
  * angle, scale, opacity, shown only while active) whose children are the node's own sprite and label, then its
- * children's containers in sibling order. A sprite or label wholly outside the visible world is not drawn. Nodes
- * destroyed since the last sync release what they were drawn with; nodes merely taken out (pooled) keep it.
+ * children's containers in sibling order. A sync looks only at what the nodes mark as changed (`CHANGED`), and at
+ * nothing below a hidden node; what moved is redone with everything below it. A sprite or label wholly outside the
+ * visible world is not drawn, and is drawn again when the camera brings it back. Nodes destroyed since the last sync
+ * release what they were drawn with; nodes merely taken out (pooled) keep it.
  */
 export class SceneMirror {
   /**
@@ -51,60 +72,139 @@ export class SceneMirror {
    * camera) changes one transform, not that of every container below.
    */
   readonly root = new Container({ isRenderGroup: true });
-  readonly stats: MirrorStats = { nodes: 0, drawn: 0, culled: 0 };
-  private readonly views = new Set<NodeView>();
+  /** Views with a sprite or a label, for the counts. */
+  private readonly drawables = new Set<NodeView>();
+  /** Sprites and labels by where they are, which the camera may bring into or out of sight. */
+  private readonly grid = new SightGrid<SpriteView | LabelView>();
+  /** Views whose containers hang nowhere: taken out of the tree, perhaps to be destroyed. */
+  private readonly loose = new Set<NodeView>();
+  private readonly views = new WeakSet<NodeView>();
   private readonly textures = new WeakMap<HTMLCanvasElement, Texture>();
-  private syncs = 0;
+  private scene: NodeView | null = null;
+  /** The visible world of the last sync: the camera moved when it differs. */
+  private readonly sight: WorldRect = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  private looked = 0;
+  /** An empty list that the next reordering fills, swapped with the one it replaces. */
+  private spareKids: NodeView[] = [];
 
-  sync(scene: Node, visible: WorldRect): void {
-    this.syncs++;
-    this.stats.nodes = this.stats.drawn = this.stats.culled = 0;
-    const view = this.viewOf(scene);
-    setChildren(this.root, [view.container]);
-    this.syncNode(view, IDENTITY, visible);
-    this.sweep();
+  get stats(): MirrorStats {
+    const stats = { nodes: this.looked, drawn: 0, culled: 0 };
+    for (const { node, sprite, label } of this.drawables) {
+      if (!node.activeInHierarchy) continue;
+      for (const part of [sprite, label]) {
+        if (part?.box && part.inSight) stats.drawn++;
+        else if (part?.box) stats.culled++;
+      }
+    }
+    return stats;
   }
 
-  private syncNode(view: NodeView, parent: Affine, visible: WorldRect): void {
+  sync(scene: Node, visible: WorldRect): void {
+    this.looked = 0;
+    const view = this.viewOf(scene);
+    if (this.scene !== view) {
+      if (this.scene) this.loose.add(this.scene);
+      this.scene = view;
+      setChildren(this.root, [view.container]);
+      view.stale = true;
+    }
+    this.syncNode(view, IDENTITY, visible, false);
+    if (!sameRect(this.sight, visible)) {
+      const from = { ...this.sight };
+      Object.assign(this.sight, visible);
+      this.grid.alongEdges(from, visible, this.resight);
+    }
+    this.release();
+  }
+
+  /** Mirrors what changed in the node's subtree; `redo` redoes all of it (the node moved, or it showed again). */
+  private syncNode(view: NodeView, parent: Affine, visible: WorldRect, redo: boolean): void {
     const { node, container } = view;
-    view.seen = this.syncs;
-    this.stats.nodes++;
+    const changes = node.takeChanges();
+    if (!redo && !view.stale && changes === 0) return;
+    redo ||= view.stale || (changes & CHANGED.PLACE) !== 0;
+    this.looked++;
     container.visible = node.active;
-    if (!node.active) return;
+    if (!node.active) {
+      view.stale = true;
+      return;
+    }
+    view.stale = false;
+    const own = redo || changes !== CHANGED.BELOW;
+    if (own) this.drawOwn(view, parent, visible);
+    const world = view.world;
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.syncNode(this.viewOf(children[i]), world, visible, redo);
+    if (own) this.order(view);
+  }
+
+  /** The node's own container, sprite and label. */
+  private drawOwn(view: NodeView, parent: Affine, visible: WorldRect): void {
+    const { node, container } = view;
     const { x, y } = node.position;
     container.position.set(x, -y);
     container.rotation = -node.angle * DEGREES;
     container.scale.set(node.scaleX, node.scaleY);
     container.alpha = node.opacity / 255;
-    const world = childAffine(parent, x, y, node.angle, node.scaleX, node.scaleY, view.world);
-
-    const order = view.order;
-    order.length = 0;
+    childAffine(parent, x, y, node.angle, node.scaleX, node.scaleY, view.world);
     const sprite = node.getComponent(Sprite);
-    if (sprite) order.push(this.drawSprite(view, sprite, world, visible));
+    if (sprite) this.drawSprite(view, sprite, visible);
     else this.dropSprite(view);
     const label = node.getComponent(Label);
-    if (label) order.push(this.drawLabel(view, label, world, visible));
+    if (label) this.drawLabel(view, label, visible);
     else this.dropLabel(view);
-    for (const child of node.children) {
-      const childView = this.viewOf(child);
-      this.syncNode(childView, world, visible);
-      order.push(childView.container);
-    }
-    setChildren(container, order);
   }
 
-  private drawSprite(view: NodeView, sprite: Sprite, world: Affine, visible: WorldRect): PixiSprite | TilingSprite {
+  /**
+   * Puts the node's sprite, label and children's containers under its container, in that order; children taken out
+   * since are noted as loose.
+   */
+  private order(view: NodeView): void {
+    const { order, container } = view;
+    const before = view.kids;
+    view.kids = this.spareKids;
+    order.length = 0;
+    if (view.sprite) order.push(view.sprite.display);
+    if (view.label) order.push(view.label.display);
+    for (const child of view.node.children) {
+      const kid = this.viewOf(child);
+      view.kids.push(kid);
+      order.push(kid.container);
+    }
+    setChildren(container, order);
+    if (view.kids.length >= LAYER_CHILDREN) container.isRenderGroup = true;
+    for (const kid of before) if (kid.container.parent !== container) this.loose.add(kid);
+    before.length = 0;
+    this.spareKids = before;
+  }
+
+  /** Draws or hides a sprite or label that the camera brought into or out of sight. */
+  private readonly resight = (part: SpriteView | LabelView): void => {
+    const view = part.owner;
+    if (!part.box || isOutside(part.box, this.sight) !== part.inSight || !view.node.activeInHierarchy) return;
+    const sprite = part === view.sprite ? view.node.getComponent(Sprite) : null;
+    const label = part === view.label ? view.node.getComponent(Label) : null;
+    if (sprite) this.drawSprite(view, sprite, this.sight);
+    if (label) this.drawLabel(view, label, this.sight);
+  };
+
+  private drawSprite(view: NodeView, sprite: Sprite, visible: WorldRect): void {
     const painted = sprite.picture as Partial<PaintedPicture> | null;
     const canvas = painted?.canvas ?? null;
     const fit = canvas ? (painted?.fit ?? 'stretch') : 'stretch';
     const tiling = fit === 'tile' || fit === 'along';
     if (view.sprite && view.sprite.display instanceof TilingSprite !== tiling) this.dropSprite(view);
-    view.sprite ??= {
-      display: tiling ? new TilingSprite({ texture: Texture.WHITE }) : new PixiSprite(Texture.WHITE),
-      color: '',
-      crop: null,
-    };
+    if (!view.sprite) {
+      view.sprite = {
+        owner: view,
+        display: tiling ? new TilingSprite({ texture: Texture.WHITE }) : new PixiSprite(Texture.WHITE),
+        color: '',
+        crop: null,
+        box: null,
+        inSight: false,
+      };
+      this.drawables.add(view);
+    }
     const sv = view.sprite;
     const display = sv.display;
     const width = sprite.width || (canvas?.width ?? 0);
@@ -115,10 +215,14 @@ export class SceneMirror {
     // a picture handle without a canvas was never painted: there is nothing to draw
     const drawable =
       sprite.enabled && (canvas !== null || sprite.picture === null) && shownWidth > 0 && shownHeight > 0;
-    display.visible =
-      drawable &&
-      !this.culled(world, -sprite.anchorX * width, -sprite.anchorY * height, shownWidth, shownHeight, visible);
-    if (!display.visible) return display;
+    const world = view.world;
+    sv.box = drawable
+      ? worldBox(world, -sprite.anchorX * width, -sprite.anchorY * height, shownWidth, shownHeight, sv.box ?? undefined)
+      : null;
+    this.grid.place(sv, sv.box);
+    sv.inSight = sv.box !== null && !isOutside(sv.box, visible);
+    display.visible = sv.inSight;
+    if (!sv.inSight) return;
 
     const base = canvas ? this.textureOf(canvas) : Texture.WHITE;
     const texture = canvas && range < 1 ? this.cropOf(sv, base, sprite.fillType, range) : base;
@@ -143,17 +247,25 @@ export class SceneMirror {
       sv.color = sprite.color;
       display.tint = sprite.color;
     }
-    return display;
   }
 
-  private drawLabel(view: NodeView, label: Label, world: Affine, visible: WorldRect): Text {
-    view.label ??= {
-      display: new Text({ text: '', style: { fontFamily: GAME_FONT, fontSize: label.fontSize, fill: label.color } }),
-    };
-    const display = view.label.display;
+  private drawLabel(view: NodeView, label: Label, visible: WorldRect): void {
+    if (!view.label) {
+      view.label = {
+        owner: view,
+        display: new Text({ text: '', style: { fontFamily: GAME_FONT, fontSize: label.fontSize, fill: label.color } }),
+        box: null,
+        inSight: false,
+      };
+      this.drawables.add(view);
+    }
+    const lv = view.label;
+    const display = lv.display;
     if (!label.enabled || label.string === '') {
-      display.visible = false;
-      return display;
+      lv.box = null;
+      this.grid.place(lv, null);
+      lv.inSight = display.visible = false;
+      return;
     }
     if (display.text !== label.string) display.text = label.string;
     const style = display.style;
@@ -163,15 +275,9 @@ export class SceneMirror {
     const anchorX = ALIGN_ANCHOR[label.align];
     display.anchor.set(anchorX, 0.5);
     const { width, height } = display;
-    display.visible = !this.culled(world, -anchorX * width, -height / 2, width, height, visible);
-    return display;
-  }
-
-  private culled(world: Affine, left: number, bottom: number, width: number, height: number, visible: WorldRect) {
-    const culled = isCulled(world, left, bottom, width, height, visible);
-    if (culled) this.stats.culled++;
-    else this.stats.drawn++;
-    return culled;
+    lv.box = worldBox(view.world, -anchorX * width, -height / 2, width, height, lv.box ?? undefined);
+    this.grid.place(lv, lv.box);
+    lv.inSight = display.visible = !isOutside(lv.box, visible);
   }
 
   private textureOf(canvas: HTMLCanvasElement): Texture {
@@ -206,9 +312,10 @@ export class SceneMirror {
       container: new Container(),
       world: { ...IDENTITY },
       order: [],
+      kids: [],
       sprite: null,
       label: null,
-      seen: 0,
+      stale: true,
     };
     view.container.label = node.name;
     node.view = view;
@@ -216,28 +323,43 @@ export class SceneMirror {
     return view;
   }
 
-  private sweep(): void {
-    for (const view of this.views) {
-      if (view.seen === this.syncs || view.node.isValid) continue;
-      this.dropSprite(view);
-      this.dropLabel(view);
-      view.container.destroy();
-      view.node.view = null;
-      this.views.delete(view);
+  /** Releases what destroyed nodes taken out of the tree were drawn with, and forgets loose views that came back. */
+  private release(): void {
+    for (const view of this.loose) {
+      if (view.container.parent !== null) this.loose.delete(view);
+      else if (!view.node.isValid) this.releaseTree(view);
     }
+  }
+
+  private releaseTree(view: NodeView): void {
+    this.loose.delete(view);
+    this.dropSprite(view);
+    this.dropLabel(view);
+    // a destroyed node's children were destroyed with it, unless they were taken elsewhere first
+    for (const kid of view.kids) {
+      if (!kid.node.isValid) this.releaseTree(kid);
+      else if (kid.container.parent === view.container) this.loose.add(kid);
+    }
+    view.container.destroy();
+    view.node.view = null;
+    this.views.delete(view);
   }
 
   private dropSprite(view: NodeView): void {
     if (!view.sprite) return;
     view.sprite.crop?.texture.destroy(false);
     view.sprite.display.destroy();
+    this.grid.place(view.sprite, null);
     view.sprite = null;
+    if (!view.label) this.drawables.delete(view);
   }
 
   private dropLabel(view: NodeView): void {
     if (!view.label) return;
     view.label.display.destroy();
+    this.grid.place(view.label, null);
     view.label = null;
+    if (!view.sprite) this.drawables.delete(view);
   }
 }
 
@@ -272,10 +394,18 @@ function alignTiles(display: TilingSprite, world: Affine, sprite: Sprite, along:
   display.tileScale.set(1, scale);
 }
 
-/** Puts exactly `order` under `container`, touching nothing when it already holds them in that order. */
+/**
+ * Puts exactly `order` under `container`, touching nothing when it already holds them in that order, and otherwise
+ * only the children that left, came or moved: PixiJS redoes the transform of every container added, with all below it.
+ */
 function setChildren(container: Container, order: Container[]): void {
   const current = container.children;
   if (current.length === order.length && order.every((child, i) => current[i] === child)) return;
-  container.removeChildren();
-  if (order.length > 0) container.addChild(...order);
+  const wanted = new Set(order);
+  for (let i = current.length - 1; i >= 0; i--) if (!wanted.has(current[i])) container.removeChildAt(i);
+  for (let i = 0; i < order.length; i++) if (current[i] !== order[i]) container.addChildAt(order[i], i);
+}
+
+function sameRect(a: WorldRect, b: WorldRect): boolean {
+  return a.minX === b.minX && a.minY === b.minY && a.maxX === b.maxX && a.maxY === b.maxY;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fitStage } from './StageFit';
-import { type Affine, childAffine, IDENTITY, isCulled, worldTransform } from './WorldView';
+import { type Affine, childAffine, IDENTITY, isOutside, type WorldRect, worldBox, worldTransform } from './WorldView';
 
 /** Where a world point (y up) lands in the window, through the world layer's transform. */
 function toWindow(t: ReturnType<typeof worldTransform>, x: number, y: number) {
@@ -55,6 +55,8 @@ describe('node transforms (y up, degrees counter-clockwise)', () => {
 
 describe('culling', () => {
   const visible = { minX: -750, maxX: 750, minY: -375, maxY: 375 };
+  const isCulled = (m: Affine, left: number, bottom: number, width: number, height: number, rect: WorldRect) =>
+    isOutside(worldBox(m, left, bottom, width, height), rect);
 
   it.each([
     { name: 'inside', m: childAffine(IDENTITY, 0, 0, 0, 1, 1), culled: false },

@@ -84,23 +84,31 @@ export function childAffine(
 }
 
 /**
- * Whether a rectangle of a node lies wholly outside the visible world: `left`/`bottom` is its corner in the node's
- * units, `width`/`height` its size. The test uses the rectangle's world bounding box, so a turned picture counts by
- * the box around it.
+ * The world box around a rectangle of a node: `left`/`bottom` is its corner in the node's units, `width`/`height`
+ * its size; a turned rectangle counts by the box around it. Written into `out`.
  */
-export function isCulled(
+export function worldBox(
   m: Affine,
   left: number,
   bottom: number,
   width: number,
   height: number,
-  visible: WorldRect,
-): boolean {
+  out: WorldRect = { minX: 0, minY: 0, maxX: 0, maxY: 0 },
+): WorldRect {
   const cx = left + width / 2;
   const cy = bottom + height / 2;
   const wx = m.a * cx + m.c * cy + m.tx;
   const wy = m.b * cx + m.d * cy + m.ty;
   const hw = (Math.abs(m.a * width) + Math.abs(m.c * height)) / 2;
   const hh = (Math.abs(m.b * width) + Math.abs(m.d * height)) / 2;
-  return wx + hw < visible.minX || wx - hw > visible.maxX || wy + hh < visible.minY || wy - hh > visible.maxY;
+  out.minX = wx - hw;
+  out.maxX = wx + hw;
+  out.minY = wy - hh;
+  out.maxY = wy + hh;
+  return out;
+}
+
+/** Whether a world box lies wholly outside the visible world. */
+export function isOutside(box: WorldRect, visible: WorldRect): boolean {
+  return box.maxX < visible.minX || box.minX > visible.maxX || box.maxY < visible.minY || box.minY > visible.maxY;
 }
