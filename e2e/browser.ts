@@ -116,9 +116,20 @@ export async function stepping<T>(page: Page, wait: Promise<T>): Promise<T> {
   }
 }
 
-/** Lets the game play on until its main menu shows (a development server's first load takes longer: `timeout`). */
-export function atMenu(page: Page, timeout?: number): Promise<void> {
-  return stepping(page, page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout }));
+/**
+ * Lets the game play on until its main menu shows, in steps of a quarter of a second, each drawn only at its end:
+ * start-up's loads and its wait of some seconds pass without a drawn frame for every few. Then one frame more, in
+ * which the labels over the menu (the version) follow it. Gives up after `timeoutMs` of the wall's time (a
+ * development server's first load takes longer).
+ */
+export async function atMenu(page: Page, timeoutMs = 30_000): Promise<void> {
+  const menu = page.locator('[data-view="主页视图"] .menu');
+  const end = Date.now() + timeoutMs;
+  while (!(await menu.isVisible())) {
+    if (Date.now() > end) throw new Error(`no menu within ${timeoutMs} ms`);
+    await advance(page, 0.25);
+  }
+  await advance(page, 1 / 60);
 }
 
 export interface GameOptions {
