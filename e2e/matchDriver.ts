@@ -17,7 +17,10 @@ export const MAPS = ['对峙火线', '北部伐木场', '新封锁线', '冰河�
 const CONTAINER_COLUMNS = ['chouti', 'wuzi', 'yiliao', 'wuqi', 'gongwenbao'];
 /** A turn of the way counts as passed this close (world units): about half a walking cell's diagonal. */
 const PASSED = 30;
-/** Steering that moves the hero less than this far in `STUCK_MS` is caught on something the grid does not know. */
+/**
+ * Steering that brings the hero less than this much nearer its goal (world units along the way) in `STUCK_MS` is
+ * caught on something the grid does not know.
+ */
 const STUCK_DISTANCE = 15;
 const STUCK_MS = 1500;
 const SIDESTEP_MS = 500;
@@ -385,7 +388,8 @@ export class MatchDriver {
   ): Promise<MatchStatus> {
     const until = this.playedMs + ms;
     let now = await this.status();
-    let headway = { at: feetOf(now), time: this.playedMs };
+    // headway is the way left growing shorter: a hero rocking between two spots moves but gets no nearer
+    let headway = { left: Number.POSITIVE_INFINITY, time: this.playedMs };
     let side = 1;
     try {
       while (!(await done(now)) && this.playedMs < until) {
@@ -396,15 +400,16 @@ export class MatchDriver {
         const [x, y] = way[0];
         const direction: Point = [x - feet[0], y - feet[1]];
         if (way.length === 1 && Math.hypot(...direction) < PASSED) break;
-        if (Math.hypot(feet[0] - headway.at[0], feet[1] - headway.at[1]) > STUCK_DISTANCE) {
-          headway = { at: feet, time: this.playedMs };
+        const left = lengthOf(feet, way);
+        if (left < headway.left - STUCK_DISTANCE) {
+          headway = { left, time: this.playedMs };
         } else if (this.playedMs - headway.time > STUCK_MS) {
           if (!(await this.declineGift())) {
             await this.steering.toward([-direction[1] * side, direction[0] * side]);
             await this.step(SIDESTEP_MS / 1000);
             side = -side;
           }
-          headway = { at: feetOf(await this.status()), time: this.playedMs };
+          headway = { left: Number.POSITIVE_INFINITY, time: this.playedMs };
         }
         await this.steering.toward(direction);
         await this.step(POLL_MS / 1000);
