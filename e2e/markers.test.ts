@@ -3,10 +3,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { FRAME } from '../src/engine/Director';
 import { item } from '../src/testing/homeGame';
 import type { Point } from '../tools/maps/geometry';
 import { HERO_FEET } from '../tools/selfplay/heroGrid';
-import { collectErrors, launchChromium, shoot } from './browser';
+import { advance, launchChromium, openGame, shoot, stepping } from './browser';
 import { exits, Fingers, gridOf, layoutOf, MAPS, MATCH_GEAR, MatchDriver, matchStorage, POLL } from './matchDriver';
 import type { PlacedSoldier } from './pages/match';
 
@@ -44,19 +45,20 @@ interface Match {
 
 /** A match on the test page that plays the game with its levers, with the hero guarded. */
 async function openMatch(size: (typeof SIZES)[number], map: number): Promise<Match> {
-  const context = await browser.newContext({
+  const {
+    context,
+    page,
+    errors: all,
+  } = await openGame(browser, {
     viewport: { width: size.width, height: size.height },
-    hasTouch: size.touch,
-    isMobile: size.touch,
+    touch: size.touch,
+    storage: LOADOUT,
   });
-  const page = await context.newPage();
-  const all = collectErrors(page);
   // the game registers its offline worker beside its page, and the test page has none beside it
   const errors = () => all.filter((error) => !error.includes('unsupported MIME type'));
   const driver = new MatchDriver(page, size.touch ? await Fingers.of(page) : null);
-  await driver.seed(LOADOUT, true);
   await driver.startMatch(map, `${inject('baseUrl')}/e2e/pages/match.html`);
-  await page.locator('.game-hud').waitFor({ state: 'visible' });
+  await stepping(page, page.locator('.game-hud').waitFor({ state: 'visible' }));
   await page.evaluate(() => window.matchPage.guard());
   return { context, page, driver, errors };
 }
@@ -148,10 +150,32 @@ afterAll(async () => {
 });
 
 describe('what the match screen hides, it marks', () => {
+  /** A match on the first map for the mouse and one for touch, each taken on from test to test. */
+  const matches = new Map<boolean, Match>();
+
+  /** The match for a screen's kind of input, in a window of its size, with no soldiers placed yet. */
+  async function matchAt(size: (typeof SIZES)[number]): Promise<Match> {
+    const match = matches.get(size.touch);
+    if (!match) {
+      const opened = await openMatch(size, 0);
+      matches.set(size.touch, opened);
+      return opened;
+    }
+    await match.page.setViewportSize({ width: size.width, height: size.height });
+    await match.page.evaluate(() => window.matchPage.removeSoldiers());
+    // a frame for the stage to fit the window
+    await advance(match.page, FRAME);
+    return match;
+  }
+
+  afterAll(async () => {
+    for (const match of matches.values()) await match.context.close();
+  });
+
   it.each(SIZES)(
     'shows or points at a soldier in each of eight directions at its warning distance at $width × $height',
     async (size) => {
-      const { context, page, driver, errors } = await openMatch(size, 0);
+      const { page, driver, errors } = await matchAt(size);
       const hero = await driver.status();
       const grid = gridOf(0);
       // at the warning distance, or as little nearer as it takes to stand clear of a wall there
@@ -163,47 +187,44 @@ describe('what the match screen hides, it marks', () => {
       });
       expect(await page.evaluate((offsets) => window.matchPage.placeSoldiers(offsets), offsets)).toBe(WARNING);
       const soldiers = () => page.evaluate(() => window.matchPage.soldiers());
-      await expect.poll(async () => (await soldiers()).filter((s) => s.noticed).length, POLL).toBe(8);
+      await stepping(page, expect.poll(async () => (await soldiers()).filter((s) => s.noticed).length, POLL).toBe(8));
       await shoot(page, `markers-${size.name}`);
-      await expect.poll(async () => unseen(page, await soldiers()), POLL).toEqual([]);
+      expect(await unseen(page, await soldiers())).toEqual([]);
       expect(await swallowed(page)).toEqual([]);
       expect(errors()).toEqual([]);
-      await context.close();
     },
     150_000,
   );
 
   it('fires at a soldier behind the weapon bar when the mouse clicks on it, the bar showing it through', async () => {
-    const { context, page, driver, errors } = await openMatch(SIZES[0], 0);
+    const { page, driver, errors } = await matchAt(SIZES[0]);
     const slot = await page.locator('.hud-slot').first().boundingBox();
     if (!slot) throw new Error('no weapon slot on screen');
     const at = { x: slot.x + slot.width / 2, y: slot.y + slot.height / 2 };
     const offset: [number, number] = [(at.x - CENTRE.x) * ZOOM, (CENTRE.y - at.y) * ZOOM];
     await page.evaluate((offset) => window.matchPage.placeSoldiers([offset]), offset);
-    await page.locator('.hud-slots[data-dim]').waitFor({ timeout: 10_000 });
+    await stepping(page, page.locator('.hud-slots[data-dim]').waitFor({ timeout: 10_000 }));
     expect((await driver.status()).rounds).toBe(0);
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
     // the first press loads the empty rifle, the held button fires it
-    await expect.poll(async () => (await driver.status()).rounds, POLL).toBeGreaterThan(0);
-    await expect.poll(async () => (await driver.status()).rounds, POLL).toBeLessThan(30);
+    await stepping(page, expect.poll(async () => (await driver.status()).rounds, POLL).toBeGreaterThan(0));
+    await stepping(page, expect.poll(async () => (await driver.status()).rounds, POLL).toBeLessThan(30));
     await shoot(page, 'markers-fire-through-bar');
     await page.mouse.up();
     expect(errors()).toEqual([]);
-    await context.close();
   }, 120_000);
 
   it("shows the side a soldier's hit on the hero came from", async () => {
-    const { context, page, errors } = await openMatch(SIZES[0], 0);
+    const { page, errors } = await matchAt(SIZES[0]);
     await page.evaluate(() => window.matchPage.guard(true));
     await page.evaluate(() => window.matchPage.placeSoldiers([[-420, 0]]));
     const hit = page.locator('.hud-hit').first();
-    await hit.waitFor({ state: 'attached', timeout: 20_000 });
+    await stepping(page, hit.waitFor({ state: 'attached', timeout: 20_000 }));
     const turned = await hit.evaluate((el: HTMLElement) => Number.parseFloat(el.style.rotate));
     expect(Math.abs(turned)).toBeGreaterThan(160);
     await shoot(page, 'markers-hit-side');
     expect(errors()).toEqual([]);
-    await context.close();
   }, 120_000);
 });
 
@@ -228,7 +249,7 @@ describe('the way out, as the markers show it', () => {
       // the map view marks the hero, every extraction point, the key doors and the bosses
       await page.keyboard.press('KeyM');
       const marks = page.locator('[data-view="地图视图"] .map-mark');
-      await page.locator('.map-mark.is-hero .map-mark-dot').waitFor({ timeout: 20_000 });
+      await stepping(page, page.locator('.map-mark.is-hero .map-mark-dot').waitFor({ timeout: 20_000 }));
       const count = (kind: string) => marks.and(page.locator(`.is-${kind}`)).count();
       expect(await count('exit')).toBe(exits(map).length);
       expect(await count('door')).toBe(layoutOf(map).keyDoors.length);
@@ -236,17 +257,20 @@ describe('the way out, as the markers show it', () => {
       const close = driver.button('关闭', driver.view('地图视图'));
       const backing = await close.evaluate((el) => getComputedStyle(el).backgroundImage);
       expect(backing).toMatch(/gradient/);
-      await page.waitForTimeout(500);
+      await advance(page, 0.5);
       await shoot(page, `markers-map${map + 1}-view`);
-      await close.click();
-      await page.locator('.game-hud').waitFor({ state: 'visible', timeout: 10_000 });
+      await driver.press(close);
+      await stepping(page, page.locator('.game-hud').waitFor({ state: 'visible', timeout: 10_000 }));
 
       await page.evaluate(() => window.matchPage.openExits());
-      await expect.poll(async () => (await exitMarker(page)).open, POLL).toBe(true);
+      await stepping(page, expect.poll(async () => (await exitMarker(page)).open, POLL).toBe(true));
       const exit = driver.button('退出', driver.view('交互视图'));
-      const until = Date.now() + 240_000;
+      const until = driver.playedMs + 240_000;
       while (!(await exit.isVisible())) {
-        if (Date.now() > until) throw new Error(`the walker did not get out on ${MAPS[map]}`);
+        if (driver.playedMs > until) {
+          await shoot(page, `markers-exit-map${map + 1}-stuck`);
+          throw new Error(`the walker did not get out on ${MAPS[map]}`);
+        }
         const marker = await exitMarker(page);
         expect(marker.open).toBe(true);
         const hero = await driver.status();
@@ -258,6 +282,8 @@ describe('the way out, as the markers show it', () => {
         ];
         await driver.walk(map, goal, () => exit.isVisible(), 4_000);
         await driver.declineGift();
+        // a walker at the marker's point stops there: the game plays on a moment for the point to offer the exit
+        await driver.advance(0.1);
       }
       await shoot(page, `markers-exit-map${map + 1}-reached`);
       expect(errors()).toEqual([]);

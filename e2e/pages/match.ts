@@ -21,6 +21,8 @@ declare global {
       openExits(): void;
       /** Soldiers at these offsets from the hero (world units, y up); answers the warning distance of their row. */
       placeSoldiers(offsets: [number, number][]): number;
+      /** Takes the placed soldiers off the map, as if they had never come. */
+      removeSoldiers(): void;
       soldiers(): PlacedSoldier[];
     };
   }
@@ -60,6 +62,9 @@ window.matchPage = {
       warning = data.info.rg_warn;
     }
     return warning;
+  },
+  removeSoldiers() {
+    for (const npc of placed.splice(0)) if (npc.inited && !npc.died) npc.recycle();
   },
   soldiers() {
     return placed
