@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { advance, launchChromium, openGame, probed, shoot, stepping } from './browser';
+import { advance, atMenu, launchChromium, openGame, probed, shoot, stepping } from './browser';
 
 let browser: Browser;
 let page: Page;
@@ -107,7 +107,7 @@ beforeAll(async () => {
   }));
   await page.goto(probed(inject('baseUrl')));
   // a fresh page paints every picture of the menu first, which takes a while in software
-  await step(view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 60_000 }));
+  await atMenu(page, 60_000);
 });
 
 afterAll(async () => {
@@ -230,7 +230,7 @@ describe('gearing up between matches', () => {
 
   it('starts a match with that loadout', async () => {
     await press(button(loadout(), '返回'));
-    await step(view('主页视图').locator('.menu').waitFor());
+    await atMenu(page);
     await press(button(page.locator('body'), '开始游戏'));
     await step(expect.poll(() => page.locator('.game-status').textContent(), { timeout: 15_000 }).toMatch(/^Play/));
     await shoot(page, 'base-match-started');
@@ -269,7 +269,7 @@ describe('the base screens on a phone in landscape', () => {
     });
     const tap = (target: Locator) => stepping(phone, target.tap());
     await phone.goto(probed(inject('baseUrl')));
-    await stepping(phone, phone.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 }));
+    await atMenu(phone, 60_000);
     await tap(phone.getByRole('button', { name: '战备', exact: true }));
     const cell = phone.locator('.zb-cell').first();
     await stepping(phone, cell.waitFor());

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, openGame, probed, shoot, stepping } from './browser';
+import { atMenu, launchChromium, openGame, probed, shoot, stepping } from './browser';
 
 const VIEWPORT = { width: 1280, height: 720 };
 
@@ -14,7 +14,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   ({ page } = await openGame(browser, { viewport: VIEWPORT }));
   await page.goto(probed(inject('baseUrl')));
-  await stepping(page, page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 }));
+  await atMenu(page, 60_000);
 });
 
 afterAll(async () => {

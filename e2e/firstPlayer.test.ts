@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   advance,
+  atMenu,
   type Box,
   launchChromium,
   type OpenGame,
@@ -125,7 +126,7 @@ describe('a first-time player', () => {
       const tap = (caption: string) => stepping(page, page.getByRole('button', { name: caption, exact: true }).tap());
       await page.goto(probed(inject('baseUrl')));
       // a fresh page paints every picture of the menu first, which takes a while in software
-      await stepping(page, page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 }));
+      await atMenu(page, 60_000);
       await shoot(page, `first-${name}-menu`);
       // a look at the empty warehouse first: it says where gear comes from and leads to the market
       await tap('战备');
@@ -140,7 +141,7 @@ describe('a first-time player', () => {
       await tap('去黑市');
       await stepping(page, page.locator('[data-view="黑市视图"] .hs-screen').waitFor());
       await tap('返回');
-      await stepping(page, page.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible' }));
+      await atMenu(page);
       await tap('开始游戏');
       const tapped = await followGuide(page, `first-${name}`);
       // the market, the loadout and back: nine stages

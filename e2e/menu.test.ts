@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { READY } from '../src/testing/homeGame';
-import { collectWarnings, launchChromium, openGame, probed, shoot, stepping } from './browser';
+import { atMenu, collectWarnings, launchChromium, openGame, probed, shoot, stepping } from './browser';
 import { matchStorage } from './matchDriver';
 
 let browser: Browser;
@@ -16,10 +16,6 @@ const menuMapName = () => view('主页视图').locator('.menu-map-name').textCon
 const step = <T>(wait: Promise<T>) => stepping(page, wait);
 const press = (target: Locator) => step(target.click());
 
-async function atMenu(): Promise<void> {
-  await step(view('主页视图').locator('.menu').waitFor({ state: 'visible' }));
-}
-
 beforeAll(async () => {
   browser = await launchChromium();
   // a player ready to go, so the start leads straight into a match
@@ -32,7 +28,7 @@ beforeAll(async () => {
   await step(view('加载视图').locator('.load-screen').waitFor());
   await shoot(page, 'loading-startup');
   // a fresh page paints every picture of the menu first, which takes a while in software
-  await step(view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 60_000 }));
+  await atMenu(page, 60_000);
 });
 
 afterAll(async () => {
@@ -58,7 +54,7 @@ describe('the main menu in a browser', () => {
     expect(await level.locator('.level-name').textContent()).toBe('新封锁线');
     await shoot(page, 'level-third-map');
     await press(button('返回', level));
-    await atMenu();
+    await atMenu(page);
     expect(await menuMapName()).toBe('新封锁线');
   });
 
@@ -87,7 +83,7 @@ describe('the main menu in a browser', () => {
     expect(await view('主页视图').locator('.menu').count()).toBe(0);
     if (type === '战备视图') await shoot(page, 'menu-to-zhanbei');
     await press(button('返回', screen));
-    await atMenu();
+    await atMenu(page);
   });
 
   it('starts a match on the selected map and comes back from it', async () => {
@@ -100,7 +96,7 @@ describe('the main menu in a browser', () => {
     await shoot(page, 'match-started');
     await press(button('暂停', view('游戏视图')));
     await press(button('返回主页', view('暂停视图')));
-    await atMenu();
+    await atMenu(page);
     await step(expect.poll(() => view('渐变视图').locator('.fade-cover').count()).toBe(0));
     expect(await menuMapName()).toBe('新封锁线');
     await shoot(page, 'menu-after-match');
@@ -115,7 +111,7 @@ describe('the main menu on a phone in landscape', () => {
     const opened = await openGame(browser, { viewport: { width: 844, height: 390 }, touch: true });
     const phone = opened.page;
     await phone.goto(probed(inject('baseUrl')));
-    await stepping(phone, phone.locator('[data-view="主页视图"] .menu').waitFor({ state: 'visible', timeout: 60_000 }));
+    await atMenu(phone, 60_000);
     const start = await phone.getByRole('button', { name: '开始游戏', exact: true }).boundingBox();
     expect(start).not.toBeNull();
     // a thumb-sized target even on a small phone

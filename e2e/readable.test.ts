@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { item, savedStorage } from '../src/testing/homeGame';
-import { launchChromium, openGame, probed, shoot } from './browser';
+import { atMenu, launchChromium, openGame, probed, shoot } from './browser';
 import { containers, MATCH_GEAR, MatchDriver, matchStorage, POLL } from './matchDriver';
 
 /** The design size, a 19.5:9 phone and a 4:3 tablet. */
@@ -86,7 +86,7 @@ describe('text that fits, in a browser', () => {
       await page.goto(probed(inject('baseUrl')));
       const menu = driver.view('主页视图');
       // a fresh page paints every picture of the menu first, which takes a while in software
-      await driver.stepping(menu.locator('.menu').waitFor({ state: 'visible', timeout: 60_000 }));
+      await atMenu(page, 60_000);
       await driver.press(driver.button('地图选择'));
       const level = driver.view('关卡视图');
       await driver.press(driver.button('北部伐木场', level));
