@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { READY } from '../src/testing/homeGame';
 import { advance, launchChromium, openGame, probed, shoot, stepping } from './browser';
-import { matchStorage } from './matchDriver';
+import { MatchDriver, matchStorage } from './matchDriver';
 
 /** Two batteries, no charge yet, and a ready loadout that the mecha leaves at home. */
 const RECORDS = matchStorage({ ...READY, player: { battery: 2, mechaState: 0 } });
@@ -10,36 +10,14 @@ const GAP = '      ';
 /** The stage's centre, where the camera holds the mecha. */
 const CENTRE = { x: 750, y: 375 };
 
-interface MatchStatus {
-  x: number;
-  y: number;
-  hp: number;
-}
-
 let browser: Browser;
 let page: Page;
 let errors: string[];
+let driver: MatchDriver;
 
 const view = (name: string) => page.locator(`[data-view="${name}"]`);
 const button = (name: string, scope = page.locator('body')) => scope.getByRole('button', { name, exact: true });
-
-async function status(): Promise<MatchStatus> {
-  const text = await page.locator('.game-status').getAttribute('data-match');
-  if (!text) throw new Error('no match is running');
-  return JSON.parse(text) as MatchStatus;
-}
-
-/** Holds the keys while the match plays on, until `done` or 15 s of the match. */
-async function holdUntil(keys: string[], done: (s: MatchStatus) => boolean): Promise<MatchStatus> {
-  for (const key of keys) await page.keyboard.down(key);
-  let now = await status();
-  for (let played = 0; !done(now) && played < 15; played += 0.05) {
-    await advance(page, 0.05);
-    now = await status();
-  }
-  for (const key of keys) await page.keyboard.up(key);
-  return now;
-}
+const status = () => driver.status();
 
 /** Plays some frames of 1/60 s. */
 const frames = (count: number) => advance(page, count / 60);
@@ -66,6 +44,7 @@ beforeAll(async () => {
     storage: RECORDS,
     storeOnce: true,
   }));
+  driver = new MatchDriver(page);
 });
 
 afterAll(async () => {
@@ -110,7 +89,10 @@ describe('the mecha in a browser', () => {
     await frames(30);
     await shoot(page, 'mecha-match-stand');
 
-    const moved = await holdUntil(['KeyD'], (s) => Math.abs(s.x - start.x) > 200 || Math.abs(s.y - start.y) > 200);
+    const moved = await driver.holdUntil(
+      ['KeyD'],
+      (s) => Math.abs(s.x - start.x) > 200 || Math.abs(s.y - start.y) > 200,
+    );
     expect(Math.hypot(moved.x - start.x, moved.y - start.y)).toBeGreaterThan(0);
     await declineGift();
     await page.mouse.move(CENTRE.x + 320, CENTRE.y - 140);
