@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EventName } from '../core/Events';
-import { GameState } from '../core/GameDefine';
+import { DamageType, GameState, GameTags } from '../core/GameDefine';
 import { DragResult } from '../core/MatchDefine';
 import { configure } from '../engine/configure';
 import { PhysicsSystem } from '../engine/physics/PhysicsSystem';
@@ -300,6 +300,16 @@ describe('extraction', () => {
     expect(game.hero.active).toBe(false);
     game.advance(2 / 60);
     expect(seen.at(-1)).toEqual(['play_exitpoint', false]);
+  });
+
+  it('falls silent once the hero has fallen in a closed point', async () => {
+    const [game] = await atExit();
+    game.My.Player.model?.hurt({ type: DamageType.子弹, damage: 1e6, belong: GameTags.NPC }, GameTags.玩家);
+    game.advance(0.1);
+    expect(game.My.Game.state).not.toBe(GameState.Play);
+    const told = game.messages.length;
+    game.advance(12);
+    expect(game.messages.slice(told)).toEqual([]);
   });
 
   it('withdraws the exit when the hero steps out', async () => {
