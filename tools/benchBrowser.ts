@@ -230,7 +230,9 @@ class Measured {
     return new Measured(page, cdp);
   }
 
+  /** Freezes the page, or wakes it as the tab in front: a tab behind another gets only a few frames a second. */
   async freeze(frozen: boolean): Promise<void> {
+    if (!frozen) await this.page.bringToFront();
     await this.cdp.send('Page.setWebLifecycleState', { state: frozen ? 'frozen' : 'active' });
   }
 
