@@ -11,9 +11,9 @@ import { FileResources } from './engine/headless/FileResources';
 import type { Node } from './engine/Node';
 import { resources } from './engine/Resources';
 import { Vec3 } from './engine/Vec3';
-import { createHeadlessGame } from './headless';
 import { item, savedStorage } from './testing/homeGame';
 import { drawList, measureTextsByLength } from './testing/pixiDrawing';
+import { playMatch } from './testing/playMatch';
 
 measureTextsByLength();
 
@@ -53,15 +53,11 @@ function drawnAfresh(visible: ReturnType<typeof worldTransform>['visible']): [st
 describe('the drawing of a running match', () => {
   it('draws every frame as a mirror made afresh would, while the hero walks, turns and fires on the glacier', async () => {
     paintEveryPicture();
-    const game = await createHeadlessGame({
+    const game = await playMatch(3, {
       seed: 11,
       storage: savedStorage({ equip: [item(10012, 1, { end: 1200 }), null, null, null, null, null, null] }),
       cheat: { enabled: true, cheat_hp: true },
     });
-    game.toMenu();
-    My.Map.Instance.electMap(3);
-    My.Game.Instance.gameLoad(true);
-    game.advance(2);
     expect(My.Game.state).toBe(GameState.Play);
     const fit = fitStage(1500, 750);
     const mirror = new SceneMirror();
