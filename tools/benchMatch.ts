@@ -1,11 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { PerformanceObserver, performance } from 'node:perf_hooks';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { GameState, GameTags } from '../src/core/GameDefine';
+import { GameTags } from '../src/core/GameDefine';
 import type { Prefab } from '../src/engine/Pool';
 import { PhysicsSystem } from '../src/engine/physics/PhysicsSystem';
 import { Vec3 } from '../src/engine/Vec3';
-import { createHeadlessGame } from '../src/headless';
 import { Boss } from '../src/match/boss/Boss';
 import { GrenadeEffect } from '../src/match/effects/GrenadeEffect';
 import { Npc } from '../src/match/npc/Npc';
@@ -15,6 +14,7 @@ import { Bullet } from '../src/match/projectile/Bullet';
 import { ShotPath } from '../src/match/projectile/ShotPath';
 import { BoxItem } from '../src/match/world/BoxItem';
 import { item, savedStorage } from '../src/testing/homeGame';
+import { playMatch } from '../src/testing/playMatch';
 import { barePlanckFrames, warmCopy } from './barePlanck';
 
 /** "冰河暗区", the largest map, with the most soldiers and containers. */
@@ -97,7 +97,7 @@ function seededRandom(seed: number): () => number {
  * topped up. Measures the frames one by one, the shots fired in each counted in.
  */
 async function glacierMatch(mecha = false) {
-  const game = await createHeadlessGame({
+  const game = await playMatch(GLACIER, {
     seed: 11,
     storage: savedStorage({
       equip: [item(10012, 1, { end: 1200 }), null, null, null, null, null, null],
@@ -105,15 +105,7 @@ async function glacierMatch(mecha = false) {
     }),
     cheat: { enabled: true, cheat_hp: true },
   });
-  const { My } = game;
-  game.toMenu();
-  My.Map.Instance.electMap(GLACIER);
-  My.Game.Instance.gameLoad(true);
-  game.advance(2);
-  const map = My.Map.mapData;
-  const hero = My.Player.model?.node;
-  if (My.Game.state !== GameState.Play || !map || !hero) throw new Error('no match on the glacier');
-  return { game, My, map, hero };
+  return { game, My: game.My, map: game.map, hero: game.hero };
 }
 
 function summary(times: number[]): FrameTimes {
