@@ -54,11 +54,6 @@ export class BtnMgr implements Watchable {
     this.NAME = kind;
   }
 
-  /** Whether the channel shows rewarded-video buttons (and offers rewarded videos at all). */
-  static rewardShown(): boolean {
-    return host.platform === ChannelID.ANDROID ? android.getReward() : SDKManager.getReward();
-  }
-
   watch(listener: () => void): () => void {
     return this.changes.watch(listener);
   }
@@ -111,14 +106,14 @@ export class BtnMgr implements Watchable {
   }
 
   private onTest(): void {
-    const shown = this.NAME === BtnKind.REWARD ? BtnMgr.rewardShown() : BROWSER_SERVICES.includes(this.NAME);
+    const shown = this.NAME === BtnKind.REWARD ? SDKManager.getReward() : BROWSER_SERVICES.includes(this.NAME);
     if (shown) this.show(this.actionOf(this.NAME));
   }
 
   private onAndroid(channel: string): void {
     const kind = this.NAME;
     const shown: Record<BtnKind, boolean> = {
-      [BtnKind.REWARD]: BtnMgr.rewardShown(),
+      [BtnKind.REWARD]: SDKManager.getReward(),
       [BtnKind.ORDER]: android.getOrder(),
       [BtnKind.MOREGAME]: channel === 'oppo',
       [BtnKind.YINSI]: channel !== 'none' && channel !== 'overseas',
@@ -149,7 +144,7 @@ export class BtnMgr implements Watchable {
       return;
     }
     const shown: Record<BtnKind, boolean> = {
-      [BtnKind.REWARD]: BtnMgr.rewardShown(),
+      [BtnKind.REWARD]: SDKManager.getReward(),
       [BtnKind.ORDER]: false,
       [BtnKind.MOREGAME]: false,
       [BtnKind.YINSI]: !tt && !wx,

@@ -1,7 +1,7 @@
 import { My } from '../../core/My';
 import { Tool } from '../../core/Tool';
 import { Vec3 } from '../../engine/Vec3';
-import { BtnMgr } from '../../platform/BtnMgr';
+import { SDKManager } from '../../platform/SDKManager';
 import type { MapItem } from '../MapItem';
 import { DetectorItem } from './DetectorItem';
 import { RewardedGift } from './RewardedGift';
@@ -38,7 +38,7 @@ export class GiftPlacement {
   spawnRewarded(): void {
     const prefabs = My.Play.prefabs.gifts;
     // a gift pays out after a rewarded video: where the channel offers none, there is nothing to place
-    if (prefabs.length === 0 || !BtnMgr.rewardShown()) return;
+    if (prefabs.length === 0 || !SDKManager.getReward()) return;
     this.giftPoints = [];
     for (const prefab of prefabs) {
       const at = this.randomRewardPos();
