@@ -10,6 +10,7 @@ import { host } from './Host';
 import { CameraState } from './MatchDefine';
 import { My } from './My';
 import { ReminderKind } from './StartReminder';
+import { Tool } from './Tool';
 import { ViewType } from './UIDefine';
 
 /** Anything that shows a text; the online-time labels register here. */
@@ -259,22 +260,18 @@ export class GameMgr extends Component {
     const labels = GameMgr.Instance.timerEvents;
     if (on) {
       if (!labels.includes(label)) labels.push(label);
-      label.string = GameMgr.onlineText(My.Data.playerData.gameTime);
+      label.string = Tool.TimeUtil.minutesText(My.Data.playerData.gameTime);
     } else {
       const index = labels.indexOf(label);
       if (index >= 0) labels.splice(index, 1);
     }
   }
 
-  private static onlineText(seconds: number): string {
-    return `${Math.floor(seconds / 60)}分${seconds % 60}秒`;
-  }
-
   /** The online-time clock: one tick a second from the menu on. */
   private gameTimer(): void {
     const player = My.Data.playerData;
     player.gameTime += 1;
-    const text = GameMgr.onlineText(player.gameTime);
+    const text = Tool.TimeUtil.minutesText(player.gameTime);
     for (const label of this.timerEvents) label.string = text;
     if (this.timerEvents.length > 0 && My.Daily.compareTime(player.gameTime)) {
       My.Event.emit(My.events.update_daily_state);

@@ -1,3 +1,4 @@
+import { Tool } from '../../core/Tool';
 import { Button } from '../Button';
 import { ItemPic } from '../base/ItemWidgets';
 import { moneyText } from '../NumberText';
@@ -6,8 +7,6 @@ import { keepFromWorld } from './PlayWidgets';
 import type { ResultSummary } from './ResultSummary';
 import type { ResultView } from './ResultView';
 import './ResultView.css';
-
-const timeText = (seconds: number) => `${Math.floor(seconds / 60)}分${seconds % 60}秒`;
 
 /** How the match went: the outcome (and what killed the hero), time, kills, and the value home or lost. */
 function SummaryCard({ summary }: { summary: ResultSummary }) {
@@ -21,7 +20,7 @@ function SummaryCard({ summary }: { summary: ResultSummary }) {
       <dl class="result-facts">
         <div>
           <dt>用时</dt>
-          <dd>{timeText(time)}</dd>
+          <dd>{Tool.TimeUtil.minutesText(time)}</dd>
         </div>
         <div>
           <dt>击败</dt>
