@@ -94,16 +94,20 @@ export class GameGuide extends Component implements Mountable {
     return GameGuide.countOf(this.current);
   }
 
+  /** What the guide says now and where its hand points: the loadout guide's route, or the panel read. */
+  private get shownStep(): GuideStep | null {
+    if (this.followsTaps) return this.route;
+    if (this.current === GuideType.未指定) return null;
+    return GUIDE_STEPS[this.current as ReadGuide][this.step] ?? null;
+  }
+
   get text(): string {
-    if (this.followsTaps) return this.route.text;
-    return this.current === GuideType.未指定 ? '' : (GUIDE_STEPS[this.current as ReadGuide][this.step]?.text ?? '');
+    return this.shownStep?.text ?? '';
   }
 
   /** The caption of the button the hand points at, or null while no hand shows. */
   get target(): string | null {
-    if (!this.handShown || this.current === GuideType.未指定) return null;
-    if (this.followsTaps) return this.route.target;
-    return GUIDE_STEPS[this.current as ReadGuide][this.step]?.target ?? null;
+    return this.handShown ? (this.shownStep?.target ?? null) : null;
   }
 
   get last(): boolean {
@@ -124,7 +128,7 @@ export class GameGuide extends Component implements Mountable {
     const guide = GameGuide.Instance;
     const missing = My.Pack.getEquipGuide();
     if (guide.current === GuideType.战备引导) {
-      if (guide.step < guide.stepCount - 1) return true;
+      if (!guide.last) return true;
       guide.saveProgress(GuideType.战备引导, guide.stepCount);
       guide.finish(GuideType.战备引导);
     } else if (missing !== null && GameGuide.open(type)) {
