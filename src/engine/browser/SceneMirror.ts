@@ -5,7 +5,7 @@ import { Sprite } from '../Sprite';
 import { GAME_FONT } from './GameFont';
 import type { PaintedPicture } from './PictureRegistry';
 import { SightGrid } from './SightGrid';
-import { type Affine, childAffine, IDENTITY, isOutside, type WorldRect, worldBox } from './WorldView';
+import { type Affine, childAffine, IDENTITY, isOutside, sameRect, type WorldRect, worldBox } from './WorldView';
 
 const DEGREES = Math.PI / 180;
 const ALIGN_ANCHOR = { left: 0, center: 0.5, right: 1 } as const;
@@ -404,8 +404,4 @@ function setChildren(container: Container, order: Container[]): void {
   const wanted = new Set(order);
   for (let i = current.length - 1; i >= 0; i--) if (!wanted.has(current[i])) container.removeChildAt(i);
   for (let i = 0; i < order.length; i++) if (current[i] !== order[i]) container.addChildAt(order[i], i);
-}
-
-function sameRect(a: WorldRect, b: WorldRect): boolean {
-  return a.minX === b.minX && a.minY === b.minY && a.maxX === b.maxX && a.maxY === b.maxY;
 }

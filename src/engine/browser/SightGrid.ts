@@ -1,17 +1,12 @@
-import type { WorldRect } from './WorldView';
+import { sameRect, type WorldRect } from './WorldView';
 
 /** Side of a grid cell, in world units: a few cells span the window. */
 const CELL = 512;
 /** A thing covering more cells than this is not filed by cell but looked at every time. */
 const WIDE = 64;
 
-/** A span of cells, by their column and row numbers. */
-interface Span {
-  minX: number;
-  minY: number;
-  maxX: number;
-  maxY: number;
-}
+/** A span of cells: a rectangle whose bounds are column and row numbers. */
+type Span = WorldRect;
 
 interface Cell<T> {
   x: number;
@@ -36,7 +31,7 @@ export class SightGrid<T> {
   place(item: T, box: WorldRect | null): void {
     const was = this.filed.get(item);
     const span = box && spanOf(box);
-    if (was && span && sameSpan(was, span)) return;
+    if (was && span && sameRect(was, span)) return;
     if (was !== undefined) this.unfile(item, was);
     if (!span) return;
     if (count(span) > WIDE) {
@@ -111,10 +106,6 @@ function spanOf(box: WorldRect): Span {
     maxX: Math.floor(box.maxX / CELL),
     maxY: Math.floor(box.maxY / CELL),
   };
-}
-
-function sameSpan(a: Span, b: Span): boolean {
-  return a.minX === b.minX && a.minY === b.minY && a.maxX === b.maxX && a.maxY === b.maxY;
 }
 
 function count(span: Span): number {

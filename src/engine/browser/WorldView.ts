@@ -112,3 +112,8 @@ export function worldBox(
 export function isOutside(box: WorldRect, visible: WorldRect): boolean {
   return box.maxX < visible.minX || box.minX > visible.maxX || box.maxY < visible.minY || box.minY > visible.maxY;
 }
+
+/** Whether two rectangles have the same bounds. */
+export function sameRect(a: WorldRect, b: WorldRect): boolean {
+  return a.minX === b.minX && a.minY === b.minY && a.maxX === b.maxX && a.maxY === b.maxY;
+}
