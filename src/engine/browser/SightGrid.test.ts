@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Random } from '../Random';
 import { SightGrid } from './SightGrid';
 import { isOutside, type WorldRect } from './WorldView';
 
@@ -9,15 +10,6 @@ const rect = (x: number, y: number, width: number, height: number): WorldRect =>
   maxY: y + height,
 });
 
-/** A small seeded generator, so that a failing case comes again. */
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1664525 + 1013904223) % 2 ** 32;
-    return state / 2 ** 32;
-  };
-}
-
 function visited(grid: SightGrid<string>, from: WorldRect, to: WorldRect): string[] {
   const seen: string[] = [];
   grid.alongEdges(from, to, (item) => seen.push(item));
@@ -26,7 +18,9 @@ function visited(grid: SightGrid<string>, from: WorldRect, to: WorldRect): strin
 
 describe('the sight grid', () => {
   it('looks at everything that came into or went out of sight, on 300 seeded moves, zooms and jumps', () => {
-    const random = seeded(7);
+    // seeded, so that a failing case comes again
+    const source = new Random(7);
+    const random = () => source.next();
     const grid = new SightGrid<string>();
     const boxes = new Map<string, WorldRect>();
     for (let i = 0; i < 400; i++) {
