@@ -1,8 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { READY } from '../src/testing/homeGame';
-import { advance, launchChromium, openGame, probed, shoot, stepping } from './browser';
-import { MatchDriver, matchStorage } from './matchDriver';
+import { atMenu, launchChromium, openGame, probed, shoot } from './browser';
+import { centreOf, MatchDriver, matchStorage } from './matchDriver';
 
 /** Two batteries, no charge yet, and a ready loadout that the mecha leaves at home. */
 const RECORDS = matchStorage({ ...READY, player: { battery: 2, mechaState: 0 } });
@@ -15,14 +15,12 @@ let page: Page;
 let errors: string[];
 let driver: MatchDriver;
 
-const view = (name: string) => page.locator(`[data-view="${name}"]`);
-const button = (name: string, scope = page.locator('body')) => scope.getByRole('button', { name, exact: true });
+const view = (name: string) => driver.view(name);
+const button = (name: string, scope?: Locator) => driver.button(name, scope);
 const status = () => driver.status();
-
-/** Plays some frames of 1/60 s. */
-const frames = (count: number) => advance(page, count / 60);
+const frames = (count: number) => driver.frames(count);
 /** Plays on while the page waits for something or a press waits for its button. */
-const step = <T>(wait: Promise<T>) => stepping(page, wait);
+const step = <T>(wait: Promise<T>) => driver.stepping(wait);
 
 /** Seconds left on a skill's cool-down countdown (whole seconds, tenths in the last one); null while ready. */
 async function cooldown(control: Locator): Promise<number | null> {
@@ -32,7 +30,7 @@ async function cooldown(control: Locator): Promise<number | null> {
 
 /** Walking over a gift pickup asks whether to take it, and the match waits; the answer here is no. */
 async function declineGift(): Promise<void> {
-  const cancel = page.getByRole('button', { name: '取消', exact: true });
+  const cancel = button('取消');
   if (await cancel.isVisible()) await step(cancel.click());
 }
 
@@ -54,7 +52,7 @@ afterAll(async () => {
 describe('the mecha in a browser', () => {
   it('is charged on its screen with one battery, once', async () => {
     await page.goto(probed(inject('baseUrl')));
-    await step(view('主页视图').locator('.menu').waitFor({ state: 'visible', timeout: 20_000 }));
+    await atMenu(page);
     await step(button('动力装甲').click());
     const screen = view('机甲视图');
     const label = screen.locator('.mecha-charge-label');
@@ -71,7 +69,7 @@ describe('the mecha in a browser', () => {
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('playerData') ?? '{}'));
     expect(saved).toMatchObject({ battery: 1, mechaState: 1 });
     await step(button('返回', screen).click());
-    await step(view('主页视图').locator('.menu').waitFor({ state: 'visible' }));
+    await atMenu(page);
   }, 60_000);
 
   it('plays the next match in the mecha: 7500 hit points, walking and firing its cannon both ways', async () => {
@@ -111,9 +109,7 @@ describe('the mecha in a browser', () => {
   it('fires the rocket volley with the skill stick and uses the boost and the repair from their buttons', async () => {
     await declineGift();
     const skillStick = page.getByRole('application', { name: '火箭轰炸', exact: true });
-    const stick = await skillStick.boundingBox();
-    if (!stick) throw new Error('no skill stick');
-    const [x, y] = [stick.x + stick.width / 2, stick.y + stick.height / 2];
+    const { x, y } = await centreOf(skillStick);
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x + 60, y - 30, { steps: 5 });
