@@ -1,18 +1,11 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { item } from '../src/testing/homeGame';
 import { advance, atMenu, launchChromium, openGame, probed, shoot, stepping } from './browser';
 
 let browser: Browser;
 let page: Page;
 let errors: string[];
-
-const item = (id: number, count = 1, more: Record<string, unknown> = {}) => ({
-  id,
-  count,
-  tags: [],
-  acc: [-1, -1, -1, -1, -1],
-  ...more,
-});
 
 /** A profile past its first run: money to shop with, a key from an earlier match, a worn pistol and loot to sell. */
 const PROFILE = {

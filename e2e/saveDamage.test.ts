@@ -1,8 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { item } from '../src/testing/homeGame';
 import { atMenu, launchChromium, openGame, probed, shoot, stepping } from './browser';
-
-const item = (id: number, count = 1) => ({ id, count, tags: [], acc: [-1, -1, -1, -1, -1] });
 
 let browser: Browser;
 

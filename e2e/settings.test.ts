@@ -1,13 +1,12 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { item } from '../src/testing/homeGame';
 import { advance, atMenu, launchChromium, openGame, probed, shoot, stepping } from './browser';
 
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
-
-const item = (id: number, count = 1) => ({ id, count, tags: [], acc: [-1, -1, -1, -1, -1] });
 
 /** A player past the first run with a few goods in the warehouse. */
 const PROFILE = {
