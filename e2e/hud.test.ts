@@ -48,9 +48,16 @@ async function open(size: (typeof SIZES)[number], records = LOADOUT): Promise<Op
   return { ...game, driver };
 }
 
-/** Lets the match play on until its state passes the check, or throws after 20 s of the match. */
-async function until(driver: MatchDriver, done: (now: MatchStatus) => boolean): Promise<MatchStatus> {
-  const now = await driver.playUntil(done, 20_000);
+/**
+ * Lets the match play on, holding the keys given, until its state passes the check, or throws after 20 s of the
+ * match.
+ */
+async function until(
+  driver: MatchDriver,
+  done: (now: MatchStatus) => boolean,
+  keys: string[] = [],
+): Promise<MatchStatus> {
+  const now = await driver.holdUntil(keys, done, 20_000);
   if (!done(now)) throw new Error(`the match never got there: ${JSON.stringify(now)}`);
   return now;
 }
@@ -246,9 +253,7 @@ describe('the match screen in a browser', () => {
   it('plays by keyboard and mouse: walks, aims and fires, reloads on R and clicks a bandage', async () => {
     const { context, page, errors, driver } = await open(SIZES[0]);
     const start = await driver.status();
-    await page.keyboard.down('KeyD');
-    await until(driver, (now) => now.x - start.x > 60);
-    await page.keyboard.up('KeyD');
+    await until(driver, (now) => now.x - start.x > 60, ['KeyD']);
     await shoot(page, 'hud-desk-walk');
     // a press on the open ground loads the empty rifle, aims at the mouse and fires
     await page.mouse.move(450, 250);
