@@ -9,7 +9,7 @@ import { item, type SavedState, savedStorage } from '../src/testing/homeGame';
 import type { Point } from '../tools/maps/geometry';
 import { HERO_FEET, heroGrid } from '../tools/selfplay/heroGrid';
 import type { NavGrid } from '../tools/selfplay/NavGrid';
-import { advance, advanceUndrawn, probed, seedStorage, stepping } from './browser';
+import { advance, advanceUndrawn, probed, stepping } from './browser';
 
 const RESOURCES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../resources');
 export const MAPS = ['对峙火线', '北部伐木场', '新封锁线', '冰河暗区', '一号矿洞'];
@@ -261,11 +261,6 @@ export class MatchDriver {
     const text = await this.page.locator('.game-status').getAttribute('data-match');
     if (!text) throw new Error('no match is running');
     return JSON.parse(text) as MatchStatus;
-  }
-
-  /** Puts a player's records in storage before every load, or only before the tab's first. */
-  async seed(records: Record<string, string>, everyLoad: boolean): Promise<void> {
-    await seedStorage(this.page, records, everyLoad);
   }
 
   /** Moves the game on by `seconds`, counting them. */
